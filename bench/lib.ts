@@ -1,0 +1,52 @@
+// Shared helpers of the benchmarks: timing, medians and the one result table.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+export interface BenchRow {
+  /** What is measured, in a few words. */
+  figure: string;
+  /** The measured value with its unit, e.g. "12.3 ms". */
+  value: string;
+  /** The budget the figure is held to, e.g. "≤ 15 ms"; empty when it is only reported. */
+  budget?: string;
+  /** Whether the value keeps the budget; undefined when there is no budget. */
+  ok?: boolean;
+  note?: string;
+}
+
+export type Bench = () => Promise<BenchRow[]>;
+
+export function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Runs `fn` `runs` times after `warmup` unmeasured runs and gives every duration in milliseconds. */
+export async function sample(fn: () => unknown, runs = 7, warmup = 1): Promise<number[]> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const out: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await fn();
+    out.push(performance.now() - t0);
+  }
+  return out;
+}
+
+export function ms(value: number, digits = 1): string {
+  return `${value.toFixed(digits)} ms`;
+}
+
+/** The chromium to drive: CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim();
+  } catch {
+    throw new Error("chromium not found: put it on PATH or set CHROMIUM_PATH");
+  }
+}
