@@ -1,4 +1,15 @@
-import { createRoot } from "react-dom/client";
+// The entry point.
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<div>天气Quillbay</div>);
+import { runRootApp } from "./app/RootApp";
+import { registerPlugins } from "./app/registerPlugins";
+import { setSystemBarStyle } from "./platform/systemBar";
+
+export function main(): void {
+  const container = document.getElementById("root");
+  if (!container) return;
+  runRootApp(container);
+  setSystemBarStyle({ statusBarColor: 0x00000000 });
+}
+
+registerPlugins();
+main();

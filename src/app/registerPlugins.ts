@@ -1,0 +1,42 @@
+// Wires the platform halves of the plugins, in this order: location, path provider, key-value
+// preferences, SQLite, URL launcher, video player, web view. Each runs in its own guard, so one that
+// fails is reported and the others still run.
+import { printLog } from "../core/log";
+import { capacitorPreferences, setPreferencesBackend } from "../platform/preferences";
+
+export interface PluginRegistration {
+  name: string;
+  register: () => void;
+}
+
+export const pluginRegistrations: PluginRegistration[] = [
+  { name: "location", register: () => {} },
+  { name: "path_provider", register: () => {} },
+  {
+    name: "shared_preferences",
+    register: () =>
+      setPreferencesBackend(typeof localStorage === "undefined" ? undefined : capacitorPreferences),
+  },
+  { name: "sqflite", register: () => {} },
+  { name: "url_launcher", register: () => {} },
+  { name: "video_player", register: () => {} },
+  { name: "webview", register: () => {} },
+];
+
+export function registerPlugins(
+  registrations: readonly PluginRegistration[] = pluginRegistrations,
+): string[] {
+  const registered: string[] = [];
+  for (const r of registrations) {
+    try {
+      r.register();
+      registered.push(r.name);
+    } catch (err) {
+      printLog(
+        `\`${r.name}\` threw an error: ${err instanceof Error ? err.message : String(err)}. ` +
+          "The app may not work as expected until this plugin is removed",
+      );
+    }
+  }
+  return registered;
+}

@@ -1,0 +1,82 @@
+// The process-wide state of the app, filled at each launch by `initAppGlobals`.
+import type { DeviceRecord } from "../platform/device";
+import { type KeyValuePreferences, openPreferences } from "../platform/preferences";
+import { unitsToPx } from "../platform/screen";
+import { type AppInfo, readAppInfo } from "./appInfo";
+import { applyChannelConstantsFor } from "./channelConstants";
+import { getAndroidChannel } from "./hostChannel";
+import { prefKeys } from "./prefKeys";
+import { provider, read } from "./scope";
+
+export class AppGlobals {
+  private _prefs: KeyValuePreferences | undefined;
+  /** 720 design units in logical pixels. */
+  screenWidth = 0;
+  private _appInfo: AppInfo | undefined;
+  private _channel: string | undefined;
+  deviceId: string | undefined = undefined;
+  deviceInfo: DeviceRecord | undefined = undefined;
+  isAgreement = false;
+  oaid: string | undefined = undefined;
+
+  get prefs(): KeyValuePreferences {
+    if (!this._prefs) throw new Error("AppGlobals.prefs read before initAppGlobals");
+    return this._prefs;
+  }
+
+  set prefs(p: KeyValuePreferences) {
+    this._prefs = p;
+  }
+
+  get hasPrefs(): boolean {
+    return this._prefs !== undefined;
+  }
+
+  get appInfo(): AppInfo {
+    if (!this._appInfo) throw new Error("AppGlobals.appInfo read before initAppGlobals");
+    return this._appInfo;
+  }
+
+  set appInfo(info: AppInfo) {
+    this._appInfo = info;
+  }
+
+  /** The distribution channel; "honor" when read before it is set. */
+  get channel(): string {
+    return this._channel ?? "honor";
+  }
+
+  set channel(c: string) {
+    this._channel = c;
+  }
+}
+
+export const appGlobalsProvider = provider("appGlobals", () => new AppGlobals());
+
+export function appGlobals(): AppGlobals {
+  return read(appGlobalsProvider);
+}
+
+/** Sets the per-channel constants when the channel is known. */
+export function applyChannelConstants(): void {
+  applyChannelConstantsFor(appGlobals().channel);
+}
+
+/** Fills the globals at launch, each step awaited before the next. */
+export async function initAppGlobals(): Promise<AppGlobals> {
+  const g = appGlobals();
+  g.appInfo = await readAppInfo();
+  g.channel = (await getAndroidChannel()) ?? "";
+  applyChannelConstants();
+  g.screenWidth = unitsToPx(720);
+  g.prefs = await openPreferences();
+  g.isAgreement = g.prefs.getBool(prefKeys.isAgreement) ?? false;
+  return g;
+}
+
+/** Sets the consent flag and starts writing it. */
+export function setAgreement(value = true): void {
+  const g = appGlobals();
+  g.isAgreement = value;
+  void g.prefs.setBool(prefKeys.isAgreement, value);
+}

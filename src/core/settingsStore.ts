@@ -1,0 +1,32 @@
+// The holder of the remote settings, the almanac's current date, the city-code tree and two caches.
+import type { AppSettings } from "./appSettings";
+import { Holder } from "./holder";
+import { provider, read } from "./scope";
+
+export class SettingsStore extends Holder {
+  /** The city-code tree, once the city picker has loaded it. */
+  cityCodeTree: unknown[] | undefined = undefined;
+  appSettings: AppSettings | undefined = undefined;
+  /** The day the almanac page and the home almanac card show. */
+  currentDate: Date = new Date();
+  customerServiceUrl: string | undefined = undefined;
+  cacheSizeText = "";
+
+  /** Sets the almanac's date and notifies. */
+  async setCurrentDate(date: Date): Promise<void> {
+    this.currentDate = date;
+    this.notifyListeners();
+  }
+
+  /** Waits 100 ms, then sets the almanac's date to now. */
+  async refreshCurrentDate(): Promise<void> {
+    await new Promise((r) => setTimeout(r, 100));
+    await this.setCurrentDate(new Date());
+  }
+}
+
+export const settingsStoreProvider = provider("settingsStore", () => new SettingsStore());
+
+export function settingsStore(): SettingsStore {
+  return read(settingsStoreProvider);
+}

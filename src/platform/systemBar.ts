@@ -1,0 +1,33 @@
+// The system bars' style. A device build hands it to the native side; in a browser the status-bar
+// colour becomes the page's theme colour.
+
+export interface SystemBarStyle {
+  /** The top (status) bar colour as 0xAARRGGBB. */
+  statusBarColor?: number;
+  /** The bottom (navigation) bar colour as 0xAARRGGBB. */
+  navigationBarColor?: number;
+}
+
+let current: SystemBarStyle = {};
+
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** Sets the style; values left out keep what they were. */
+export function setSystemBarStyle(style: SystemBarStyle): void {
+  current = { ...current, ...style };
+  if (typeof document === "undefined") return;
+  if (style.statusBarColor !== undefined) {
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute("content", cssColor(style.statusBarColor));
+  }
+}
+
+export function currentSystemBarStyle(): SystemBarStyle {
+  return current;
+}
