@@ -1,0 +1,36 @@
+import { expect, test } from "@playwright/test";
+
+const tabs = ["天气", "24小时", "提醒助手", "黄历", "气象图"];
+
+test("the app opens on the brand screen, then the main page with its five tabs", async ({ page }) => {
+  await page.goto("./");
+  await expect(page.getByTestId("brand-screen")).toBeVisible();
+  await expect(page.getByText("天气Quillbay")).toBeVisible();
+  for (const label of tabs) await expect(page.locator(`[data-tab="${label}"]`)).toBeVisible();
+
+  const almanac = page.locator('[data-tab="黄历"]');
+  await almanac.click();
+  await expect(page.locator('[data-placeholder="AlmanacPage"]')).toBeVisible();
+  await expect(almanac.locator("span")).toHaveCSS("color", "rgb(34, 34, 34)");
+  await expect(almanac.locator("img")).toHaveAttribute("src", /tab_icon_huangli\.webp$/);
+  for (const label of tabs.filter((t) => t !== "黄历")) {
+    const tab = page.locator(`[data-tab="${label}"]`);
+    await expect(tab.locator("span")).toHaveCSS("color", "rgb(138, 138, 138)");
+    await expect(tab.locator("img")).toHaveAttribute("src", /_pre\.webp$/);
+  }
+
+  // The back key moves the app to the background; the main page stays.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator('[data-tab="黄历"]')).toBeVisible();
+  await expect(page.locator('[data-placeholder="AlmanacPage"]')).toBeVisible();
+});
+
+test("sizes follow the 720-unit design width on a 360 × 640 screen", async ({ page }) => {
+  await page.goto("./");
+  const bar = page.locator("nav");
+  await expect(bar).toBeVisible();
+  // 120 units at 360 px wide: 60 px; a 22-unit label: 11 px.
+  expect((await bar.boundingBox())?.height).toBeCloseTo(60, 0);
+  await expect(page.locator('[data-tab="天气"] span')).toHaveCSS("font-size", "11px");
+});

@@ -1,0 +1,3 @@
+export const e2ePortOffset: number;
+export const e2eWebPort: number;
+export const e2eEnv: Record<string, string>;
