@@ -50,3 +50,26 @@ export function chromiumPath(): string {
     throw new Error("chromium not found: put it on PATH or set CHROMIUM_PATH");
   }
 }
+
+/** Builds the app into `outDir` (relative to the project) with the given Vite mode. */
+export function buildApp(outDir: string, mode = "production", env: Record<string, string> = {}): void {
+  execFileSync("npx", ["vite", "build", "--mode", mode, "--logLevel", "error"], {
+    stdio: "inherit",
+    env: { ...process.env, ...env, QUILLBAY_OUT_DIR: outDir },
+  });
+}
+
+/** Chromium launch options of the benchmarks (and the flags this machine's closed network needs). */
+export function chromiumLaunchOptions() {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  };
+}

@@ -1,0 +1,28 @@
+import { expect, it, vi } from "vitest";
+import { pluginRegistrations, registerPlugins } from "./registerPlugins";
+
+it("registers the plugins in order, and one that fails leaves the others registered", () => {
+  const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  const regs = pluginRegistrations.map((r) =>
+    r.name === "sqflite"
+      ? {
+          name: r.name,
+          register: () => {
+            throw new Error("no native half");
+          },
+        }
+      : { name: r.name, register: () => {} },
+  );
+  const registered = registerPlugins(regs);
+  expect(registered).toEqual([
+    "location",
+    "path_provider",
+    "shared_preferences",
+    "url_launcher",
+    "video_player",
+    "webview",
+  ]);
+  expect(log).toHaveBeenCalledTimes(1);
+  expect(String(log.mock.calls[0][0])).toContain("sqflite");
+  expect(String(log.mock.calls[0][0])).toContain("no native half");
+});
