@@ -104,7 +104,7 @@ export function loadSqlite(): Promise<SqlJsStatic> {
     const loading = (async () => {
       const { default: initSqlJs } = await import("sql.js");
       // Under Node the engine reads its WASM beside itself in node_modules.
-      if (typeof window === "undefined") return initSqlJs();
+      if (globalThis.process?.versions?.node) return initSqlJs();
       const { default: wasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
       return initSqlJs({ locateFile: () => wasmUrl });
     })();
@@ -269,7 +269,9 @@ class Connection implements SqliteDatabase {
 
   /** Stores the current image; on failure puts the connection back on the last stored image. */
   async persist(): Promise<void> {
-    const image = this.statements.db.export();
+    const exported = this.statements.db.export();
+    // IndexedDB stores a view's whole buffer: store exactly the image's bytes.
+    const image = exported.byteLength === exported.buffer.byteLength ? exported : exported.slice();
     try {
       await this.files.write(this.name, image);
       this.stored = image;
@@ -436,7 +438,10 @@ export class SqliteLayer {
           conn.statements.execute(`PRAGMA user_version = ${target}`, undefined);
           conn.statements.execute("COMMIT", undefined);
         } catch (err) {
-          conn.statements.execute("ROLLBACK", undefined);
+          // SQLite may have rolled back already; the step's own error is the one to report.
+          try {
+            conn.statements.execute("ROLLBACK", undefined);
+          } catch {}
           throw err;
         }
         await conn.persist();
