@@ -66,6 +66,17 @@ const bench: Bench = async () => {
       cold.push(await call<number>(page, "dbOpen"));
       await call(page, "dbClose");
     }
+    // As the first launch: nothing of the engine in the browser's caches.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    const uncached: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      await page.reload();
+      await ready(page);
+      uncached.push(await call<number>(page, "dbOpen"));
+      await call(page, "dbClose");
+    }
     warm.shift();
     cold.shift();
 
@@ -85,6 +96,13 @@ const bench: Bench = async () => {
         budget: "≤ 100 ms",
         ok: coldOpen <= 100,
         note: `median of ${cold.length}, fresh page each`,
+      },
+      {
+        figure: "database open, engine loading uncached",
+        value: ms(median(uncached)),
+        budget: "≤ 100 ms",
+        ok: median(uncached) <= 100,
+        note: `median of ${uncached.length}, browser cache off (first launch)`,
       },
       {
         figure: "database open, engine loaded",
