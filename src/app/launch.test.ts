@@ -5,6 +5,8 @@ import { appScope } from "../core/scope";
 import { androidBridgeWeb } from "../platform/bridge";
 import { setDevicePlatform } from "../platform/device";
 import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
+import { setSqliteFiles } from "../platform/sqlite";
+import { useMemorySqlite } from "../platform/sqliteTesting";
 import { startupSequence } from "./launch";
 
 let prefs: MemoryPreferences;
@@ -13,6 +15,8 @@ beforeEach(async () => {
   appScope.reset();
   prefs = new MemoryPreferences();
   setPreferencesBackend(prefs);
+  useMemorySqlite();
+  vi.spyOn(console, "log").mockImplementation(() => {});
   setDevicePlatform({
     deviceId: async () => "device-1",
     deviceRecord: async () => ({ brand: "HONOR", model: "ALI-AN00", osRelease: "12" }),
@@ -24,6 +28,7 @@ afterEach(() => {
   vi.useRealTimers();
   resetConfig();
   setDevicePlatform(undefined);
+  setSqliteFiles(undefined);
 });
 
 const sent = (method: string) => androidBridgeWeb.calls.filter((c) => c.method === method).length;
