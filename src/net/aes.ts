@@ -46,26 +46,33 @@ export function utf8Text(bytes: Uint8Array): string {
 }
 
 const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const symbols = Uint8Array.from(alphabet, (c) => c.charCodeAt(0));
 const codes = new Int16Array(128).fill(-1);
 for (let i = 0; i < alphabet.length; i++) codes[alphabet.charCodeAt(i)] = i;
+// The symbols are ASCII, so a single-byte decoder turns them into text in one pass.
+const asciiDecoder = new TextDecoder("latin1");
 
 /** Base64, standard alphabet, "=" padding. */
 export function base64Encode(bytes: Uint8Array): string {
-  let out = "";
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += alphabet[n >> 18] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + alphabet[n & 63];
+    out[o++] = symbols[n >> 18];
+    out[o++] = symbols[(n >> 12) & 63];
+    out[o++] = symbols[(n >> 6) & 63];
+    out[o++] = symbols[n & 63];
   }
   const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += `${alphabet[n >> 18]}${alphabet[(n >> 12) & 63]}==`;
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += `${alphabet[n >> 18]}${alphabet[(n >> 12) & 63]}${alphabet[(n >> 6) & 63]}=`;
+  if (rest > 0) {
+    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[o++] = symbols[n >> 18];
+    out[o++] = symbols[(n >> 12) & 63];
+    out[o++] = rest === 2 ? symbols[(n >> 6) & 63] : 61;
+    out[o++] = 61;
   }
-  return out;
+  return asciiDecoder.decode(out);
 }
 
 /**
@@ -78,19 +85,28 @@ export function base64Decode(text: string): Uint8Array {
     end -= text.charCodeAt(end - 2) === 61 ? 2 : 1;
   if (end % 4 === 1) throw new Error("invalid Base64: bad length");
   const out = new Uint8Array(Math.floor((end * 3) / 4));
+  const whole = end - (end % 4);
   let o = 0;
-  let acc = 0;
-  let bits = 0;
-  for (let i = 0; i < end; i++) {
-    const c = text.charCodeAt(i);
-    const v = c < 128 ? codes[c] : -1;
-    if (v < 0) throw new Error(`invalid Base64: symbol at ${i}`);
-    acc = ((acc << 6) | v) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[o++] = (acc >> bits) & 0xff;
-    }
+  let i = 0;
+  for (; i < whole; i += 4) {
+    const n =
+      (code(text, i) << 18) | (code(text, i + 1) << 12) | (code(text, i + 2) << 6) | code(text, i + 3);
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 0xff;
+    out[o++] = n & 0xff;
+  }
+  if (end - whole >= 2) {
+    const n =
+      (code(text, i) << 18) | (code(text, i + 1) << 12) | (end - whole === 3 ? code(text, i + 2) << 6 : 0);
+    out[o++] = n >> 16;
+    if (end - whole === 3) out[o++] = (n >> 8) & 0xff;
   }
   return out;
+}
+
+function code(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  const v = c < 128 ? codes[c] : -1;
+  if (v < 0) throw new Error(`invalid Base64: symbol at ${i}`);
+  return v;
 }
