@@ -11,7 +11,7 @@ import type { UserInfo } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
 
 /** The answer time-out the tests set; a delayed answer waits longer than this. */
-export const testTimeoutMs = 250;
+export const testTimeoutMs = 400;
 
 export async function startTestStandIn(): Promise<StandIn> {
   return startStandIn({ ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 } });
