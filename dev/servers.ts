@@ -1,2 +1,3 @@
 // Loads every stand-in's endpoints (each file registers its server's setup).
-export {};
+import "./appServer";
+import "./adServer";
