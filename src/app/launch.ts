@@ -1,7 +1,9 @@
 // The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
 // sequence, then go on to the open-screen ad page.
+import { adStore } from "../ads/adStore";
 import { appGlobals, initAppGlobals, setAgreement } from "../core/appGlobals";
 import { readAppInfo } from "../core/appInfo";
+import { refreshAppSettings } from "../core/appSettings";
 import { channelConstants } from "../core/channelConstants";
 import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
 import { printLog } from "../core/log";
@@ -68,6 +70,8 @@ export async function startupSequence(): Promise<void> {
   }
   g.deviceId = await readDeviceId().catch(() => undefined);
   if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
+  await adStore().loadPackageStatus();
+  await refreshAppSettings();
 }
 
 function runAfterConsent(continuation: () => void): void {
