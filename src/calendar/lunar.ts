@@ -201,10 +201,34 @@ export function buildLunarYearTable(
 const cachedLunarYearTables: LunarYearTable[] = [];
 const CACHE_SLOTS = 4;
 
-/** Per-table values derived once: the civil dates of the month starts and of the term moments. */
+/** A map that refuses changes once filled, so that the dates of one table can share it. */
+class SolarTermMap extends Map<string, SolarDateTime> {
+  private sealed = false;
+
+  constructor(times: readonly SolarDateTime[]) {
+    super();
+    for (let i = 0; i < 31; i++) super.set(solarTermKeys[i], times[i]);
+    this.sealed = true;
+  }
+
+  override set(key: string, value: SolarDateTime): this {
+    if (this.sealed) throw new TypeError("the solar-term map is read-only");
+    return super.set(key, value);
+  }
+
+  override delete(_key: string): boolean {
+    throw new TypeError("the solar-term map is read-only");
+  }
+
+  override clear(): void {
+    throw new TypeError("the solar-term map is read-only");
+  }
+}
+
+/** Per-table values derived once: the civil dates of the month starts and the term map. */
 interface TableDates {
   monthStarts: SolarDateTime[];
-  termTimes: SolarDateTime[];
+  solarTerms: ReadonlyMap<string, SolarDateTime>;
 }
 const tableDates = new WeakMap<LunarYearTable, TableDates>();
 
@@ -213,7 +237,7 @@ function datesOf(table: LunarYearTable): TableDates {
   if (!dates) {
     dates = {
       monthStarts: table.months.map((m) => solarAtJulianDay(m.firstDayJulian)),
-      termTimes: table.termJulianDays.map((t) => solarAtJulianDay(t)),
+      solarTerms: new SolarTermMap(table.termJulianDays.map((t) => solarAtJulianDay(t))),
     };
     tableDates.set(table, dates);
   }
@@ -266,7 +290,7 @@ export interface LunarDateFields {
   yearStemLichunExact: number;
   weekday: number;
   solar: SolarDateTime;
-  solarTerms: Map<string, SolarDateTime>;
+  solarTerms: ReadonlyMap<string, SolarDateTime>;
 }
 
 /** One lunar date-time with its pillars; never changed once built. Its text form is `lunarDateText`. */
@@ -395,6 +419,8 @@ export class LunarDate {
   }
 }
 
+const noSolarTerms: ReadonlyMap<string, SolarDateTime> = new Map();
+
 function draft(solar: SolarDateTime): LunarDateFields {
   return {
     lunarYear: 0,
@@ -417,14 +443,16 @@ function draft(solar: SolarDateTime): LunarDateFields {
     yearStemLichunExact: 0,
     weekday: 0,
     solar,
-    solarTerms: new Map(),
+    solarTerms: noSolarTerms,
   };
 }
 
-/** solarTerms[solarTermKeys[i]] = the civil date-time of termJulianDays[i]. */
+/**
+ * solarTerms[solarTermKeys[i]] = the civil date-time of termJulianDays[i]. The map is made once per
+ * table and shared, read-only, by the dates built from it.
+ */
 export function fillSolarTermMap(d: LunarDateFields, table: LunarYearTable): void {
-  const times = datesOf(table).termTimes;
-  for (let i = 0; i < 31; i++) d.solarTerms.set(solarTermKeys[i], times[i]);
+  d.solarTerms = datesOf(table).solarTerms;
 }
 
 /** The term map, then the pillar steps, in the order in which each needs the one before. */

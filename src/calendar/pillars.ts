@@ -46,6 +46,19 @@ function term(d: LunarDateFields, key: string): SolarDateTime {
   return t;
 }
 
+// The date and date-time texts of term moments, written once: every day of a year compares its
+// own texts with the same moments.
+const termTexts = new WeakMap<SolarDateTime, [string, string]>();
+
+function termText(t: SolarDateTime, withTime: boolean): string {
+  let texts = termTexts.get(t);
+  if (!texts) {
+    texts = [solarDateText(t), solarDateTimeText(t)];
+    termTexts.set(t, texts);
+  }
+  return withTime ? texts[1] : texts[0];
+}
+
 /** Year pillar by lunar year, and the year stem counted from 立春 by day and by exact moment. */
 export function computeYearGanzhi(d: LunarDateFields): void {
   d.yearStem = mod(d.lunarYear - 4, 10);
@@ -54,8 +67,8 @@ export function computeYearGanzhi(d: LunarDateFields): void {
   if (lichun.year !== d.solar.year) lichun = term(d, "LI_CHUN");
   const s = d.yearStem;
   const g = d.solar.year;
-  const dayBefore = solarDateText(d.solar) < solarDateText(lichun);
-  const momentBefore = solarDateTimeText(d.solar) < solarDateTimeText(lichun);
+  const dayBefore = solarDateText(d.solar) < termText(lichun, false);
+  const momentBefore = solarDateTimeText(d.solar) < termText(lichun, true);
   let byDay = s;
   let byMoment = s;
   if (g === d.lunarYear) {
@@ -69,12 +82,12 @@ export function computeYearGanzhi(d: LunarDateFields): void {
   d.yearStemLichunExact = mod(byMoment, 10);
 }
 
-function monthPillar(d: LunarDateFields, text: (s: SolarDateTime) => string, s: number): [number, number] {
-  const t = text(d.solar);
+function monthPillar(d: LunarDateFields, withTime: boolean, s: number): [number, number] {
+  const t = withTime ? solarDateTimeText(d.solar) : solarDateText(d.solar);
   let j = -3;
   let previous = t;
   for (const key of sectionTermKeys) {
-    const boundary = text(term(d, key));
+    const boundary = termText(term(d, key), withTime);
     if (previous <= t && t < boundary) break;
     previous = boundary;
     j += 1;
@@ -86,8 +99,8 @@ function monthPillar(d: LunarDateFields, text: (s: SolarDateTime) => string, s: 
 
 /** Month pillar by the day of the 节 terms and by their exact moments. */
 export function computeMonthGanzhi(d: LunarDateFields): void {
-  [d.monthStem, d.monthBranch] = monthPillar(d, solarDateText, d.yearStemLichun);
-  [d.monthStemExact, d.monthBranchExact] = monthPillar(d, solarDateTimeText, d.yearStemLichunExact);
+  [d.monthStem, d.monthBranch] = monthPillar(d, false, d.yearStemLichun);
+  [d.monthStemExact, d.monthBranchExact] = monthPillar(d, true, d.yearStemLichunExact);
 }
 
 function hourMinuteText(d: LunarDateFields): string {
@@ -118,7 +131,11 @@ export function computeWeekday(d: LunarDateFields): void {
 export function hourBranchOfTime(time: string): number {
   const t = time.length > 5 ? time.slice(0, 5) : time;
   for (let k = 1; k <= 11; k++) {
-    if (`${pad2(2 * k - 1)}:00` <= t && t <= `${pad2(2 * k)}:59`) return k;
+    if (hourBranchStarts[k] <= t && t <= hourBranchEnds[k]) return k;
   }
   return 0;
 }
+
+/** "01:00", "03:00", ..., "21:00" and "02:59", ..., "22:59" for k = 1..11 (index 0 unused). */
+const hourBranchStarts = Array.from({ length: 12 }, (_, k) => `${pad2(2 * k - 1)}:00`);
+const hourBranchEnds = Array.from({ length: 12 }, (_, k) => `${pad2(2 * k)}:59`);
