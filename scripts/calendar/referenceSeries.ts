@@ -1,5 +1,5 @@
 // Full-series reference of the calendar's astronomy, for the table generator and the accuracy
-// report (never part of the app): every term of VSOP87D L0..L5 and of the ELP/MPP02 longitude series
+// report (not shipped in the app): every term of VSOP87D L0..L5 and of the ELP/MPP02 longitude series
 // (main problem and perturbations, with the ELP/MPP02 mean longitude and precession), evaluated from
 // the CSVs. Everything else (FK5 correction, nutation, aberration, light time, ΔT, China time) is the
 // engine's own, so that a difference measures the cut series and the short formulas alone.

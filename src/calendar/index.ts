@@ -46,6 +46,7 @@ export {
   conjunctionTimePrecise,
   deltaTDays,
   deltaTSeconds,
+  deltaTTable,
   earthLongitudeSeries,
   exactSolarTermNear,
   expandCorrectionString,
@@ -53,10 +54,13 @@ export {
   moonLongitudeSeries,
   moonSunElongation,
   newMoonDayNear,
+  newMoonFitTable,
   newMoonHighPrecision,
   newMoonLowPrecision,
   nutationInLongitude,
+  nutationTable,
   solarTermDayNear,
+  solarTermFitTable,
   solarTermHighPrecision,
   solarTermLowPrecision,
   solarTermTime,
@@ -66,6 +70,7 @@ export {
   sunLongitudeRate,
 } from "./astronomy.ts";
 export { DoubleHour, doubleHourAt, doubleHoursOfDay } from "./doubleHour.ts";
+export { earthSeriesTable } from "./earthSeries.generated.ts";
 export {
   buildLunarYearTable,
   computeLunarFields,
@@ -83,6 +88,7 @@ export {
   solarTermKeys,
 } from "./lunar.ts";
 export { CalendarError, floor, mod } from "./math.ts";
+export { moonSeriesTable } from "./moonSeries.generated.ts";
 export {
   branchNames,
   computeDayGanzhi,

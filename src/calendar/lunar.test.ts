@@ -133,6 +133,10 @@ describe("lunarFromSolar", () => {
     expect([l.hour, l.minute, l.solar]).toEqual([21, 7, s]);
     expect(l.solarTerms.size).toBe(31);
     expect(solarDateTimeText(l.solarTerms.get("立春") as SolarDateTime)).toBe("2024-02-04 16:26:53");
+    // Dates of one table share its term map, which refuses changes.
+    expect(() => (l.solarTerms as Map<string, SolarDateTime>).set("立春", s)).toThrow(TypeError);
+    expect(() => (l.solarTerms as Map<string, SolarDateTime>).delete("立春")).toThrow(TypeError);
+    expect(lunarFromSolar(day(2024, 3, 1)).solarTerms.get("立春")).toBe(l.solarTerms.get("立春"));
   });
 
   it("starts each month on day 1 after the previous month's last day, 2023 to 2025", () => {
