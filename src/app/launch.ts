@@ -1,5 +1,6 @@
 // The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
 // sequence, then go on to the open-screen ad page.
+import { goOpenScreenAdPage } from "../ads/adList";
 import { adStore } from "../ads/adStore";
 import { appGlobals, initAppGlobals, setAgreement } from "../core/appGlobals";
 import { readAppInfo } from "../core/appInfo";
@@ -12,7 +13,7 @@ import { Analytics } from "../platform/analytics";
 import { closeApp } from "../platform/closeApp";
 import { readDeviceId, readDeviceRecord } from "../platform/device";
 import { openExternalUrl } from "../platform/externalUrl";
-import { appNavigatorKey, type BuildContext, replaceNamed } from "../platform/navigator";
+import { appNavigatorKey, type BuildContext } from "../platform/navigator";
 import { closePopup, type PopupHandle, showPopup } from "../platform/popup";
 import { buildPrivacyDialog, buildPrivacyRetryDialog } from "./privacyDialogs";
 
@@ -48,14 +49,9 @@ export function startAnalytics(): Promise<void> {
   });
 }
 
-/** After consent: the launch goes on to the open-screen ad page. */
+/** After consent (or its refusal on "samsung"): the launch goes on to the open-screen ad page. */
 export function onLauncherConsented(): void {
-  void goOnFromLauncher();
-}
-
-async function goOnFromLauncher(): Promise<void> {
-  await delay(100);
-  if (appNavigatorKey.currentState) replaceNamed("/page/mian/MainPage");
+  void goOpenScreenAdPage();
 }
 
 /** Gathers the device identifiers, refreshes the user and the remote settings, starts the weather service. */
