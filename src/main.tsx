@@ -3,12 +3,15 @@
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
 import { loadTitleFont } from "./platform/fonts";
+import { loadSqlite } from "./platform/sqlite";
 import { setSystemBarStyle } from "./platform/systemBar";
 
 export function main(): void {
   const container = document.getElementById("root");
   if (!container) return;
   loadTitleFont();
+  // The database opens at launch: its engine starts loading now, alongside the first render.
+  void loadSqlite().catch(() => {});
   runRootApp(container);
   setSystemBarStyle({ statusBarColor: 0x00000000 });
 }

@@ -3,11 +3,13 @@ import { useEffect } from "react";
 import { setSystemBarStyle } from "../platform/systemBar";
 import { BrandScreen } from "./BrandScreen";
 import { launchInit } from "./launch";
+import { preloadLaunchPages } from "./routes";
 
 export default function LauncherPage() {
   useEffect(() => {
     setSystemBarStyle({ navigationBarColor: 0xff000000 });
     void launchInit();
+    preloadLaunchPages();
   }, []);
   return <BrandScreen />;
 }
