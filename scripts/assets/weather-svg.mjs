@@ -108,11 +108,11 @@ function bolt(x, y, s = 1) {
 }
 
 /** Triples of numbers from "a,b,c a,b,c …". */
-const triples = (spec) => spec.split(" ").map((t) => t.split(",").map(Number));
+const triples = (text) => text.split(" ").map((t) => t.split(",").map(Number));
 
 /** Horizontal bands of mist, "x,y,length" each. */
-function mist(spec, colour = "#9FB0C8", width = 6) {
-  const d = triples(spec)
+function mist(bands, colour = "#9FB0C8", width = 6) {
+  const d = triples(bands)
     .map(([x, y, len]) => `M${x} ${y}h${len}`)
     .join("");
   return `<path d="${d}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
@@ -128,8 +128,8 @@ function wind(stroke, width = 6) {
 }
 
 /** Grains of dust, "x,y,r" each. */
-function dots(spec, fill) {
-  return triples(spec)
+function dots(grains, fill) {
+  return triples(grains)
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"/>`)
     .join("");
 }
