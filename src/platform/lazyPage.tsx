@@ -21,6 +21,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     await preload();
     return { default: loaded as ComponentType<P> };
   });
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, like React.lazy
   const Page = (props: P) => {
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
