@@ -1,5 +1,6 @@
 // The entry point.
 
+import { loadLaunch } from "./app/LauncherPage";
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
 import { loadTitleFont } from "./platform/fonts";
@@ -10,7 +11,8 @@ export function main(): void {
   const container = document.getElementById("root");
   if (!container) return;
   loadTitleFont();
-  // The database opens at launch: its engine starts loading now, alongside the first render.
+  // The launch's code and the database engine start loading now, alongside the first render.
+  void loadLaunch();
   void loadSqlite().catch(() => {});
   runRootApp(container);
   setSystemBarStyle({ statusBarColor: 0x00000000 });
