@@ -88,6 +88,45 @@ describe("day gods by month", () => {
     }
   });
 
+  it.each(MONTHS.map((name, i) => [name, i + 1]))("%s: gods fall where the book derives them", (_, month) => {
+    const b = monthBranch(month);
+    const br = (k: number) => BRANCHES[(((b + k) % 12) + 12) % 12];
+    const branchDays = (chars: string) =>
+      DAYS.filter((d) => chars.includes(BRANCHES[d % 12])).map(pillarName);
+    const stemDays = (chars: string) => DAYS.filter((d) => chars.includes(STEMS[d % 10])).map(pillarName);
+    const combine = (stem: string) => (stem === "" ? "" : STEMS[(STEMS.indexOf(stem) + 5) % 10]); // 甲己 乙庚 …
+    const stemOn = (name: string) => [...new Set(daysWith(month, name).map((p) => p[0]))].join("");
+    // the 長生 of the month's 三合 (寅 for 寅午戌, 亥 for 亥卯未, 申 for 申子辰, 巳 for 巳酉丑)
+    const s = "寅亥申巳"
+      .split("")
+      .find((c) => [0, 4, 8].some((k) => BRANCHES[(BRANCHES.indexOf(c) + k) % 12] === br(0)));
+    const fromBirth = (k: number) => BRANCHES[(BRANCHES.indexOf(s ?? "") + k + 12) % 12];
+    const facing = (c: string) => BRANCHES[(BRANCHES.indexOf(c) + 6) % 12];
+    const joined = (c: string) => BRANCHES[(13 - BRANCHES.indexOf(c)) % 12]; // 子丑 寅亥 卯戌 辰酉 巳申 午未
+
+    expect(stemOn("天德合")).toBe(combine(stemOn("天德")));
+    expect(stemOn("月德合")).toBe(combine(stemOn("月德")));
+    expect(stemOn("月空")).toBe({ 甲: "庚", 庚: "甲", 丙: "壬", 壬: "丙" }[stemOn("月德")]); // faces 月德
+    expect(daysWith(month, "三合")).toEqual(branchDays(br(4) + br(8)));
+    expect(daysWith(month, "六合")).toEqual(branchDays(joined(br(0))));
+    expect(daysWith(month, "月厌", false)).toEqual(branchDays(BRANCHES[(12 - b) % 12]));
+    expect(daysWith(month, "厌对", false)).toEqual(branchDays(facing(BRANCHES[(12 - b) % 12])));
+    expect(daysWith(month, "驿马")).toEqual(branchDays(facing(fromBirth(0))));
+    expect(daysWith(month, "五富")).toEqual(branchDays(joined(fromBirth(0))));
+    expect(daysWith(month, "劫煞", false)).toEqual(branchDays(fromBirth(-3))); // 絕
+    expect(daysWith(month, "灾煞", false)).toEqual(branchDays(fromBirth(-2))); // 胎
+    expect(daysWith(month, "月煞", false)).toEqual(branchDays(fromBirth(-1))); // 養
+    expect(daysWith(month, "大时", false)).toEqual(branchDays(fromBirth(1))); // 沐浴
+    expect(daysWith(month, "游祸", false)).toEqual(branchDays(fromBirth(3))); // 臨官
+    expect(daysWith(month, "天吏", false)).toEqual(branchDays(fromBirth(7))); // 死
+    expect(daysWith(month, "九空", false)).toEqual(branchDays(facing(fromBirth(8)))); // faces the 墓
+    expect(daysWith(month, "月害", false)).toEqual(branchDays(facing(joined(br(0))))); // faces the 六合
+    expect(daysWith(month, "血忌", false)).toEqual(daysWith(month, "续世"));
+    expect(daysWith(month, "五离", false)).toEqual(daysWith(month, "除神"));
+    // the stem the month's own branch stands for (子癸 丑己 寅甲 卯乙 辰戊 …)
+    expect(daysWith(month, "复日", false)).toEqual(stemDays("癸己甲乙戊丙丁己庚辛戊壬"[b]));
+  });
+
   it("names on the days they rule the coincidences their rulings rest on (值某)", () => {
     const fallsOn = (name: string) =>
       gods.filter((g) => g.name === name || godList(g.also).includes(name)).map((g) => daysOf(g.days));
