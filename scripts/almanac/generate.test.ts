@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { activityWords, dayGodNames } from "../../src/calendar/almanac.ts";
 import { activityCodeTable, dayGodCodeTable } from "../../src/calendar/almanacTables.generated.ts";
 import { renderTablesModule, tablesPath } from "./generate.ts";
-import { activityWords, dayGodNames } from "./vocabulary.ts";
 
 const pairs = (run: string) => (run.match(/../g) ?? []).map((h) => Number.parseInt(h, 16));
 

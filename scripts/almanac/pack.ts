@@ -2,10 +2,10 @@
 // day's lucky and unlucky gods by lunar month and day pillar. Codes point into the calendar's
 // `activityWords` and `dayGodNames`.
 
+import { activityWords, dayGodNames } from "../../src/calendar/almanac.ts";
 import { monthBranch, monthOfBranch } from "./cycle.ts";
 import { activityMapping, everythingAvoidedWord, godMapping } from "./names.ts";
 import { type DayReading, readDay } from "./resolve.ts";
-import { activityWords, dayGodNames } from "./vocabulary.ts";
 
 export function twoDigitHex(n: number): string {
   return (n & 0xff).toString(16).padStart(2, "0").toUpperCase();
