@@ -92,12 +92,12 @@ const allOf = (names: ReadonlySet<string>, list: string | undefined) =>
 
 function clauseFor(god: God, month: number, names: ReadonlySet<string>): Clause | undefined {
   const mb = monthBranch(month);
-  return god.clauses?.find(
-    (c) =>
-      (c.months === undefined || branchSet(c.months).has(mb)) &&
-      allOf(names, c.meets) &&
-      !(c.unless !== undefined && anyOf(names, c.unless)),
+  const clause = god.clauses?.find(
+    (c) => (c.months === undefined || branchSet(c.months).has(mb)) && allOf(names, c.meets),
   );
+  // a clause set aside leaves the god its usual ruling (仍以死敗論)
+  if (clause?.unless !== undefined && anyOf(names, clause.unless)) return { weight: "常" };
+  return clause;
 }
 
 export interface DayReading {

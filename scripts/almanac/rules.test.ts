@@ -195,6 +195,25 @@ describe("宜 and 忌 by month and day", () => {
     expect(withDe.avoid).toContain("求医疗病");
   });
 
+  it("does not note 忌 the minor matters on days of 月恩 四相 時德, unless a god 德 does not lift forbids them", () => {
+    // 午月 戊辰: 九空 on 開日 without 德, but 月恩 四相 時德: only 修倉庫 of its list stays avoided
+    const wuChen = activitiesOf(5, pillarIndex("戊辰"));
+    expect(wuChen.suitable).toEqual(expect.arrayContaining(["开市", "纳财", "开仓", "出货财"]));
+    expect(wuChen.avoid).not.toContain("进人口");
+    expect(wuChen.avoid).toContain("造仓库");
+    // 巳月 戊戌: 小耗 yields to 四相, 天賊 does not
+    const wuXu = activitiesOf(4, pillarIndex("戊戌"));
+    expect(wuXu.suitable).toContain("纳财");
+    expect(wuXu.avoid).toEqual(["出行", "造仓库", "开仓", "出货财"]);
+  });
+
+  it("drops from the 宜 of 歲薄 what 月厭 forbids, and rules 大時 on it as death again", () => {
+    // 巳月 戊午: 大時 on 除日 官日 would keep only the matters of war; with 歲薄 it keeps its list
+    const { suitable, avoid } = activitiesOf(4, pillarIndex("戊午"));
+    expect(suitable).toEqual(["祭祀", "沐浴", "扫舍"]);
+    expect(avoid).toEqual(expect.arrayContaining(["进人口", "安床", "开市", "纳财", "嫁娶", "修造"]));
+  });
+
   it.each([
     ["陰陽大會", 1, "甲戌"],
     ["陰陽大會", 11, "壬子"],
