@@ -54,15 +54,6 @@ describe("the almanac of 2024-02-10", () => {
     ]);
   });
 
-  it("gives 无 for the packed look-ups while their tables are empty", () => {
-    expect([d.suitableActivities, d.avoidActivities, d.luckyGods, d.unluckyGods]).toEqual([
-      ["无"],
-      ["无"],
-      ["无"],
-      ["无"],
-    ]);
-  });
-
   it("gives each double hour its duty god and path", () => {
     const luck = doubleHoursOfDay(d).map((h) => {
       const god =

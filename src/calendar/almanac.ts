@@ -3,6 +3,7 @@
 // almanac page reads straight from the pillar fields (建除 officers, 彭祖百忌, duty-god paths).
 import { activityCodeTable, dayGodCodeTable } from "./almanacTables.generated.ts";
 import type { LunarDate } from "./lunar.ts";
+import { mod } from "./math.ts";
 import { branchNames, stemNames, zodiacAnimals } from "./pillars.ts";
 import { dayGanzhiText, exactMonthGanzhiText } from "./texts.ts";
 
@@ -259,12 +260,21 @@ export function avoidActivities(d: LunarDate): string[] {
   return lookupAvoidActivities(exactMonthGanzhiText(d), dayGanzhiText(d));
 }
 
+/**
+ * The month number whose branch is the day's month branch (寅 is the first month). The day gods follow
+ * the month of the solar terms, as the 宜 and 忌 and the day's officer do; the lunar month can lag a
+ * term behind it, and would then read another month's gods.
+ */
+export function dayGodMonth(d: LunarDate): number {
+  return mod(d.monthBranch - 2, 12) + 1;
+}
+
 export function luckyGods(d: LunarDate): string[] {
-  return lookupLuckyGods(d.lunarMonth, dayGanzhiText(d));
+  return lookupLuckyGods(dayGodMonth(d), dayGanzhiText(d));
 }
 
 export function unluckyGods(d: LunarDate): string[] {
-  return lookupUnluckyGods(d.lunarMonth, dayGanzhiText(d));
+  return lookupUnluckyGods(dayGodMonth(d), dayGanzhiText(d));
 }
 
 export function fetusGodPosition(d: LunarDate): string {
