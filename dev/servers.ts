@@ -1,2 +1,2 @@
 // Loads every stand-in's endpoints (each file registers its server's setup).
-export {};
+import "./weatherServer";
