@@ -1,2 +1,4 @@
 // Loads every stand-in's endpoints (each file registers its server's setup).
+import "./appServer";
+import "./adServer";
 import "./weatherServer";

@@ -1,11 +1,14 @@
 import { expect, test } from "@playwright/test";
+import { expectMainPage, openWithConsent } from "./support";
 
 const tabs = ["天气", "24小时", "提醒助手", "黄历", "气象图"];
 
 test("the app opens on the brand screen, then the main page with its five tabs", async ({ page }) => {
   await page.goto("./");
   await expect(page.getByTestId("brand-screen")).toBeVisible();
-  await expect(page.getByText("天气Quillbay")).toBeVisible();
+  await expect(page.getByText("天气Quillbay").first()).toBeVisible();
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expectMainPage(page);
   for (const label of tabs) await expect(page.locator(`[data-tab="${label}"]`)).toBeVisible();
 
   const almanac = page.locator('[data-tab="黄历"]');
@@ -27,7 +30,8 @@ test("the app opens on the brand screen, then the main page with its five tabs",
 });
 
 test("sizes follow the 720-unit design width on a 360 × 640 screen", async ({ page }) => {
-  await page.goto("./");
+  await openWithConsent(page);
+  await expectMainPage(page);
   const bar = page.locator("nav");
   await expect(bar).toBeVisible();
   // 120 units at 360 px wide: 60 px; a 22-unit label: 11 px.

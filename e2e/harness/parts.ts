@@ -1,2 +1,4 @@
 // The functions the harness page offers, collected from each part's module.
-export const parts: Record<string, (...args: never[]) => unknown> = {};
+import { dbParts } from "./db";
+
+export const parts: Record<string, (...args: never[]) => unknown> = { ...dbParts };

@@ -1,5 +1,6 @@
 // The brand look: the brand picture above a white band with the logo and the app's name.
 import { assetUrl } from "../platform/assets";
+import { titleFontStack } from "../platform/fonts";
 import { u, uf } from "../platform/screen";
 
 export function BrandBand() {
@@ -25,7 +26,7 @@ export function BrandBand() {
           fontSize: uf(30),
           fontWeight: 500,
           color: "#333333",
-          fontFamily: "DouyinSansBold, sans-serif",
+          fontFamily: titleFontStack,
         }}
       >
         天气Quillbay

@@ -1,5 +1,6 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
 import { assetUrl } from "../platform/assets";
 import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecycle";
@@ -103,6 +104,7 @@ export default function MainPage() {
     const removeObserver = addLifecycleObserver(onMainLifecycleChange);
     return () => {
       removeObserver();
+      void closeAppDatabase();
     };
   }, []);
 

@@ -3,6 +3,7 @@
 // fails is reported and the others still run.
 import { printLog } from "../core/log";
 import { capacitorPreferences, setPreferencesBackend } from "../platform/preferences";
+import { registerSqlite } from "../platform/sqlite";
 
 export interface PluginRegistration {
   name: string;
@@ -17,7 +18,7 @@ export const pluginRegistrations: PluginRegistration[] = [
     register: () =>
       setPreferencesBackend(typeof localStorage === "undefined" ? undefined : capacitorPreferences),
   },
-  { name: "sqflite", register: () => {} },
+  { name: "sqflite", register: () => registerSqlite() },
   { name: "url_launcher", register: () => {} },
   { name: "video_player", register: () => {} },
   { name: "webview", register: () => {} },

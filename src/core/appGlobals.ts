@@ -1,10 +1,13 @@
 // The process-wide state of the app, filled at each launch by `initAppGlobals`.
+import { type AppDatabase, openAppDatabase } from "../db/appDatabase";
+import { type UserInfo, userInfoText } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
 import { type KeyValuePreferences, openPreferences } from "../platform/preferences";
 import { unitsToPx } from "../platform/screen";
 import { type AppInfo, readAppInfo } from "./appInfo";
 import { applyChannelConstantsFor } from "./channelConstants";
 import { getAndroidChannel } from "./hostChannel";
+import { printLog } from "./log";
 import { prefKeys } from "./prefKeys";
 import { provider, read } from "./scope";
 
@@ -17,7 +20,10 @@ export class AppGlobals {
   deviceId: string | undefined = undefined;
   deviceInfo: DeviceRecord | undefined = undefined;
   isAgreement = false;
+  private _database: AppDatabase | undefined;
   oaid: string | undefined = undefined;
+  /** The first `UserInfo` row read at launch, for the user holder to take; none when the table is empty. */
+  storedUser: UserInfo | undefined = undefined;
 
   get prefs(): KeyValuePreferences {
     if (!this._prefs) throw new Error("AppGlobals.prefs read before initAppGlobals");
@@ -39,6 +45,19 @@ export class AppGlobals {
 
   set appInfo(info: AppInfo) {
     this._appInfo = info;
+  }
+
+  get database(): AppDatabase {
+    if (!this._database) throw new Error("AppGlobals.database read before initAppGlobals");
+    return this._database;
+  }
+
+  set database(db: AppDatabase) {
+    this._database = db;
+  }
+
+  get hasDatabase(): boolean {
+    return this._database !== undefined;
   }
 
   /** The distribution channel; "honor" when read before it is set. */
@@ -71,7 +90,17 @@ export async function initAppGlobals(): Promise<AppGlobals> {
   g.screenWidth = unitsToPx(720);
   g.prefs = await openPreferences();
   g.isAgreement = g.prefs.getBool(prefKeys.isAgreement) ?? false;
+  g.database = await openAppDatabase();
+  const users = await g.database.userInfoDao.findAllUserInfo();
+  printLog(`users: [${users.map(userInfoText).join(", ")}]`);
+  if (users.length > 0) g.storedUser = users[0];
   return g;
+}
+
+/** Closes the local database when it was opened (the main page's dispose); not awaited by the caller. */
+export function closeAppDatabase(): Promise<void> {
+  const g = appGlobals();
+  return g.hasDatabase ? g.database.close() : Promise.resolve();
 }
 
 /** Sets the consent flag and starts writing it. */

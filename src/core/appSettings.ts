@@ -1,4 +1,13 @@
-// The remote settings of the ad and settings server ("GetAppSet_v2").
+// The remote settings of the ad and settings server ("GetAppSet_v2") and the package's review status
+// of the app server.
+import axios from "axios";
+import { newAdServerHttp } from "../net/adServerHttp";
+import { apiHttp, orNoneOnRequestError } from "../net/apiClient";
+import { buildRequestBody, decodeJson } from "../net/envelope";
+import { buildSignedQuery } from "../net/signedQuery";
+import { debugLog } from "./log";
+import type { SettingsStore } from "./settingsStore";
+import { settingsStore } from "./settingsStore";
 
 export interface AppSettings {
   F_BeianCode?: string;
@@ -10,4 +19,85 @@ export interface AppSettings {
   F_AdActiveSecond?: number;
   F_HefengID?: string;
   F_HefengKey?: string;
+}
+
+export const appSettingsPath = "/Api/Appcomm/GetAppSet_v2";
+export const packageStatusPath = "/commonconfig/common/packageStatus";
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function textOrNone(v: unknown): string | undefined {
+  return typeof v === "string" ? v : undefined;
+}
+
+/** The text form of any value: a number gives its decimal text. */
+function textFormOrNone(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === "object") return JSON.stringify(v);
+  return String(v);
+}
+
+/**
+ * Reads the settings from the reply's "data". No map gives every field none; a value of another type
+ * than its field's is none too, so an odd reply never stops the start-up.
+ */
+export function appSettingsFromJson(json: unknown): AppSettings {
+  const m = isMap(json) ? json : {};
+  const settings: AppSettings = {
+    F_BeianCode: textOrNone(m.F_BeianCode),
+    F_BeianUrl: textOrNone(m.F_BeianUrl),
+    custom_id: m.custom_id ?? undefined,
+    custom_img: m.custom_img ?? undefined,
+    custom_nickname: textOrNone(m.custom_nickname),
+    custom_avatar: textOrNone(m.custom_avatar),
+    F_AdActiveSecond: Number.isInteger(m.F_AdActiveSecond) ? (m.F_AdActiveSecond as number) : undefined,
+    F_HefengID: textFormOrNone(m.F_HefengID),
+    F_HefengKey: textFormOrNone(m.F_HefengKey),
+  };
+  for (const k of Object.keys(settings) as (keyof AppSettings)[]) {
+    if (settings[k] === undefined) delete settings[k];
+  }
+  return settings;
+}
+
+/** Asks the ad and settings server for the remote settings; none on any failure. */
+export async function fetchAppSettings(): Promise<AppSettings | undefined> {
+  let body: unknown;
+  try {
+    const reply = await newAdServerHttp().post(appSettingsPath, undefined, {
+      params: await buildSignedQuery(),
+    });
+    body = reply.data;
+  } catch (err) {
+    if (!axios.isAxiosError(err)) throw err;
+    debugLog(`获取配置失败=====>${err.message}`);
+    return undefined;
+  }
+  debugLog("GetAppSet_v2:", body);
+  if (typeof body !== "string" || body === "") return undefined;
+  let json: unknown;
+  try {
+    json = decodeJson(body);
+  } catch {
+    return undefined;
+  }
+  if (!isMap(json) || Object.keys(json).length === 0) return undefined;
+  return appSettingsFromJson(json.data);
+}
+
+/** Fetches the settings into the store and notifies, also when the fetch gave none. */
+export async function refreshAppSettings(store: SettingsStore = settingsStore()): Promise<void> {
+  store.appSettings = await fetchAppSettings();
+  store.notifyListeners();
+}
+
+/** The package's review status of the app server; none on a failure or an answer without a truth value. */
+export async function fetchPackageStatus(): Promise<boolean | undefined> {
+  return orNoneOnRequestError("获取包状态失败=====>", async () => {
+    const reply = await apiHttp().post(packageStatusPath, await buildRequestBody());
+    const data: unknown = isMap(reply.data) ? reply.data.data : undefined;
+    return typeof data === "boolean" ? data : undefined;
+  });
 }

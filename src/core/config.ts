@@ -142,7 +142,8 @@ export function readConfig(env: Env): AppConfig {
 }
 
 /** The configuration of this build. Tests may adjust it with `configure`. */
-export const config: AppConfig = readConfig(import.meta.env as unknown as Env);
+// Outside Vite (node scripts, the benchmarks) there is no import.meta.env: the defaults apply.
+export const config: AppConfig = readConfig((import.meta.env ?? {}) as unknown as Env);
 
 const initial: AppConfig = { ...config };
 

@@ -115,8 +115,19 @@ export function userInfoFromRow(row: Row): UserInfo {
   return u as UserInfo;
 }
 
+/** Fields never shown in the clear: the text form is for logs. */
+const userSecretColumns = new Set<string>(["mobile", "openid", "token"]);
+
+/** A secret as the text form shows it: "null" for none, "" for empty, else masked. */
+function masked(v: unknown): string {
+  if (v === undefined || v === null || v === "") return shown(v);
+  return "***";
+}
+
+/** The text form, with mobile, openid and token masked. */
 export function userInfoText(u: UserInfo): string {
-  return `UserInfo{${userInfoColumns.map((c) => `${c}: ${shown(u[c])}`).join(", ")}}`;
+  const field = (c: string, v: unknown) => `${c}: ${userSecretColumns.has(c) ? masked(v) : shown(v)}`;
+  return `UserInfo{${userInfoColumns.map((c) => field(c, u[c])).join(", ")}}`;
 }
 
 export function cityDataToRow(c: CityDataDb): Row {
@@ -148,7 +159,7 @@ export function reminderDataToRow(r: ReminderData): Row {
     weatherType: sql(r.weatherType),
     minTemp: sql(r.minTemp),
     maxTemp: sql(r.maxTemp),
-    open: r.open === undefined ? null : r.open ? 1 : 0,
+    open: r.open == null ? null : r.open ? 1 : 0,
     showDate: sql(r.showDate),
     nolDate: sql(r.nolDate),
   };

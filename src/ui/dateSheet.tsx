@@ -1,6 +1,7 @@
 // The date sheet: a bottom sheet with year, month and day wheels (1900 to 2100).
 import { useState } from "react";
 import { showModalBottomSheet } from "../platform/bottomSheet";
+import { titleFontStack } from "../platform/fonts";
 import type { BuildContext } from "../platform/navigator";
 import { u, uf, unitsToPx } from "../platform/screen";
 import { WheelPicker } from "../platform/wheelPicker";
@@ -62,9 +63,7 @@ function DateSheet({
   return (
     <div style={{ background: "#fff", borderRadius: `${u(30)} ${u(30)} 0 0`, overflow: "hidden" }}>
       <div style={{ background: "#fff", padding: `${u(30)} ${u(30)}`, textAlign: "center" }}>
-        <div style={{ fontSize: uf(36), fontWeight: 500, fontFamily: "DouyinSansBold, sans-serif" }}>
-          选择时间
-        </div>
+        <div style={{ fontSize: uf(36), fontWeight: 500, fontFamily: titleFontStack }}>选择时间</div>
       </div>
       <div style={{ display: "flex" }}>
         <WheelPicker

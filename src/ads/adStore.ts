@@ -1,0 +1,26 @@
+// The ad state that screens watch: whether the main page's ad slot is hidden.
+import { fetchPackageStatus } from "../core/appSettings";
+import { Holder } from "../core/holder";
+import { provider, read } from "../core/scope";
+
+export class AdStore extends Holder {
+  adHidden = false;
+
+  /** Hides the main page's ad slot and notifies, every time. Nothing shows it again while the app runs. */
+  setAdHidden(): void {
+    this.adHidden = true;
+    this.notifyListeners();
+  }
+
+  /** Asks the app server for the package's review status, then notifies; the status is not kept. */
+  async loadPackageStatus(): Promise<void> {
+    await fetchPackageStatus();
+    this.notifyListeners();
+  }
+}
+
+export const adStoreProvider = provider("adStore", () => new AdStore());
+
+export function adStore(): AdStore {
+  return read(adStoreProvider);
+}

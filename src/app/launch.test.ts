@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appGlobals, initAppGlobals } from "../core/appGlobals";
+import { configure, resetConfig } from "../core/config";
+import { appScope } from "../core/scope";
+import { androidBridgeWeb } from "../platform/bridge";
+import { setDevicePlatform } from "../platform/device";
+import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
+import { setSqliteFiles } from "../platform/sqlite";
+import { useMemorySqlite } from "../platform/sqliteTesting";
+import { startupSequence } from "./launch";
+
+let prefs: MemoryPreferences;
+
+beforeEach(async () => {
+  appScope.reset();
+  prefs = new MemoryPreferences();
+  setPreferencesBackend(prefs);
+  useMemorySqlite();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  setDevicePlatform({
+    deviceId: async () => "device-1",
+    deviceRecord: async () => ({ brand: "HONOR", model: "ALI-AN00", osRelease: "12" }),
+  });
+  androidBridgeWeb.calls.length = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetConfig();
+  setDevicePlatform(undefined);
+  setSqliteFiles(undefined);
+});
+
+const sent = (method: string) => androidBridgeWeb.calls.filter((c) => c.method === method).length;
+
+describe("start-up sequence: the OAID", () => {
+  it("gives up after 15 waits of 200 ms when the host never answers", async () => {
+    configure({ bridgeOaid: undefined });
+    await initAppGlobals();
+    vi.useFakeTimers();
+    let done = false;
+    void startupSequence().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(sent("getOaid")).toBe(1);
+    expect(appGlobals().oaid).toBeUndefined();
+    expect(appGlobals().deviceId).toBe("device-1");
+    expect(appGlobals().deviceInfo?.brand).toBe("HONOR");
+  });
+
+  it("goes on at once when getOaidResult arrives, and stores a non-empty OAID", async () => {
+    configure({ bridgeOaid: "oaid-42" });
+    await initAppGlobals();
+    vi.useFakeTimers();
+    let done = false;
+    void startupSequence().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(done).toBe(true);
+    expect(appGlobals().oaid).toBe("oaid-42");
+    expect(prefs.data.get("UM_OAID")).toBe('"oaid-42"');
+  });
+
+  it("sends no getOaid when an OAID is stored", async () => {
+    prefs.data.set("UM_OAID", '"stored-oaid"');
+    await initAppGlobals();
+    await startupSequence();
+    expect(sent("getOaid")).toBe(0);
+    expect(appGlobals().oaid).toBe("stored-oaid");
+  });
+
+  it("answers other incoming calls as not implemented", async () => {
+    configure({ bridgeOaid: undefined });
+    await initAppGlobals();
+    vi.useFakeTimers();
+    void startupSequence();
+    const answer = await androidBridgeWeb.raiseIncoming("somethingElse", 1);
+    expect(answer.error?.code).toBe("notImplemented");
+    const ok = await androidBridgeWeb.raiseIncoming("getOaidResult", "late-oaid");
+    expect(ok.error).toBeUndefined();
+    expect(appGlobals().oaid).toBe("late-oaid");
+  });
+});

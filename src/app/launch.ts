@@ -1,0 +1,134 @@
+// The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
+// sequence, then go on to the open-screen ad page.
+import { appGlobals, initAppGlobals, setAgreement } from "../core/appGlobals";
+import { readAppInfo } from "../core/appInfo";
+import { channelConstants } from "../core/channelConstants";
+import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
+import { printLog } from "../core/log";
+import { prefKeys } from "../core/prefKeys";
+import { Analytics } from "../platform/analytics";
+import { closeApp } from "../platform/closeApp";
+import { readDeviceId, readDeviceRecord } from "../platform/device";
+import { openExternalUrl } from "../platform/externalUrl";
+import { appNavigatorKey, type BuildContext, replaceNamed } from "../platform/navigator";
+import { closePopup, type PopupHandle, showPopup } from "../platform/popup";
+import { buildPrivacyDialog, buildPrivacyRetryDialog } from "./privacyDialogs";
+
+const oaidWaits = 15;
+const oaidWaitMs = 200;
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Popups of the consent: centred, shown at once, closed only by their buttons. */
+const consentPopup = {
+  position: "center",
+  animationMs: 0,
+  backDismissible: false,
+  tapOutsideDismissible: false,
+} as const;
+
+export async function openUserAgreementLink(): Promise<void> {
+  await openExternalUrl(channelConstants().userAgreementUrl);
+}
+
+export async function openPrivacyPolicyLink(): Promise<void> {
+  await openExternalUrl(channelConstants().privacyPolicyUrl);
+}
+
+/** The analytics SDK's start: the app key twice (its two constants), the channel, and none. */
+export function startAnalytics(): Promise<void> {
+  const c = channelConstants();
+  return Analytics.start({
+    appKey: c.analyticsAppKey ?? null,
+    pushSecret: c.analyticsAppKey2 ?? null,
+    channel: appGlobals().channel,
+    extra: null,
+  });
+}
+
+/** After consent: the launch goes on to the open-screen ad page. */
+export function onLauncherConsented(): void {
+  void goOnFromLauncher();
+}
+
+async function goOnFromLauncher(): Promise<void> {
+  await delay(100);
+  if (appNavigatorKey.currentState) replaceNamed("/page/mian/MainPage");
+}
+
+/** Gathers the device identifiers, refreshes the user and the remote settings, starts the weather service. */
+export async function startupSequence(): Promise<void> {
+  const g = appGlobals();
+  const stored = g.prefs.getString(prefKeys.oaid);
+  if (stored) g.oaid = stored;
+  else {
+    listenBridgeChannel();
+    void getOaid().catch(() => {});
+    for (let i = 0; i < oaidWaits && g.oaid === undefined; i++) await delay(oaidWaitMs);
+  }
+  g.deviceId = await readDeviceId().catch(() => undefined);
+  if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
+}
+
+function runAfterConsent(continuation: () => void): void {
+  continuation();
+  void initUmeng().catch(() => {});
+  void startAnalytics().catch(() => {});
+}
+
+export async function consentOrStart(context: BuildContext, continuation: () => void): Promise<void> {
+  if (appGlobals().isAgreement) {
+    await startupSequence();
+    runAfterConsent(continuation);
+    return;
+  }
+  const info = await readAppInfo();
+  let privacy: PopupHandle | undefined;
+  const onPrivacyAgree = async () => {
+    setAgreement(true);
+    await closePopup(privacy);
+    await startupSequence();
+    runAfterConsent(continuation);
+  };
+  const onPrivacyDisagree = async () => {
+    if (appGlobals().channel === "samsung") {
+      await closePopup(privacy);
+      continuation();
+      return;
+    }
+    let retry: PopupHandle | undefined;
+    retry = showPopup(
+      context,
+      () =>
+        buildPrivacyRetryDialog({
+          onViewAgreement: () => void closePopup(retry),
+          onExit: () => void closePopup(retry).then(() => closeApp()),
+        }),
+      consentPopup,
+    );
+  };
+  privacy = showPopup(
+    context,
+    () =>
+      buildPrivacyDialog({
+        appName: info.appName,
+        onUserAgreement: () => void openUserAgreementLink(),
+        onPrivacyPolicy: () => void openPrivacyPolicyLink(),
+        onAgree: () => void onPrivacyAgree(),
+        onDisagree: () => void onPrivacyDisagree(),
+      }),
+    consentPopup,
+  );
+}
+
+export async function launchInit(): Promise<void> {
+  try {
+    await initAppGlobals();
+  } catch (err) {
+    printLog("launch: the app's state could not be filled:", err);
+    return;
+  }
+  const context = appNavigatorKey.currentContext;
+  if (!context) return;
+  void consentOrStart(context, onLauncherConsented);
+}
