@@ -1,4 +1,5 @@
 // Loads every stand-in's endpoints (each file registers its server's setup).
 import "./appServer";
 import "./adServer";
+import "./adList";
 import "./weatherServer";

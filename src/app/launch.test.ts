@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StandIn } from "../../dev/standin";
 import { appGlobals, initAppGlobals } from "../core/appGlobals";
 import { configure, resetConfig } from "../core/config";
 import { appScope } from "../core/scope";
@@ -7,15 +8,23 @@ import { setDevicePlatform } from "../platform/device";
 import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
 import { setSqliteFiles } from "../platform/sqlite";
 import { useMemorySqlite } from "../platform/sqliteTesting";
+import { pointAt, startTestStandIn } from "../test/standin";
 import { startupSequence } from "./launch";
 
 let prefs: MemoryPreferences;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
 
 beforeEach(async () => {
   appScope.reset();
   prefs = new MemoryPreferences();
   setPreferencesBackend(prefs);
   useMemorySqlite();
+  pointAt(standIn);
   vi.spyOn(console, "log").mockImplementation(() => {});
   setDevicePlatform({
     deviceId: async () => "device-1",
@@ -38,14 +47,14 @@ describe("start-up sequence: the OAID", () => {
     configure({ bridgeOaid: undefined });
     await initAppGlobals();
     vi.useFakeTimers();
-    let done = false;
-    void startupSequence().then(() => {
-      done = true;
-    });
+    const done = startupSequence();
     await vi.advanceTimersByTimeAsync(2999);
-    expect(done).toBe(false);
+    expect(appGlobals().deviceId).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
+    // The wait is over: the sequence has gone on to the device details.
+    expect(appGlobals().deviceId).toBe("device-1");
+    vi.useRealTimers();
+    await done;
     expect(sent("getOaid")).toBe(1);
     expect(appGlobals().oaid).toBeUndefined();
     expect(appGlobals().deviceId).toBe("device-1");
@@ -56,12 +65,11 @@ describe("start-up sequence: the OAID", () => {
     configure({ bridgeOaid: "oaid-42" });
     await initAppGlobals();
     vi.useFakeTimers();
-    let done = false;
-    void startupSequence().then(() => {
-      done = true;
-    });
+    const done = startupSequence();
     await vi.advanceTimersByTimeAsync(200);
-    expect(done).toBe(true);
+    expect(appGlobals().deviceId).toBe("device-1");
+    vi.useRealTimers();
+    await done;
     expect(appGlobals().oaid).toBe("oaid-42");
     expect(prefs.data.get("UM_OAID")).toBe('"oaid-42"');
   });
@@ -78,11 +86,14 @@ describe("start-up sequence: the OAID", () => {
     configure({ bridgeOaid: undefined });
     await initAppGlobals();
     vi.useFakeTimers();
-    void startupSequence();
+    const done = startupSequence();
     const answer = await androidBridgeWeb.raiseIncoming("somethingElse", 1);
     expect(answer.error?.code).toBe("notImplemented");
     const ok = await androidBridgeWeb.raiseIncoming("getOaidResult", "late-oaid");
     expect(ok.error).toBeUndefined();
     expect(appGlobals().oaid).toBe("late-oaid");
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    await done;
   });
 });

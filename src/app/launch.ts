@@ -1,7 +1,10 @@
 // The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
 // sequence, then go on to the open-screen ad page.
+import { goOpenScreenAdPage } from "../ads/adList";
+import { adStore } from "../ads/adStore";
 import { appGlobals, initAppGlobals, setAgreement } from "../core/appGlobals";
 import { readAppInfo } from "../core/appInfo";
+import { refreshAppSettings } from "../core/appSettings";
 import { channelConstants } from "../core/channelConstants";
 import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
 import { printLog } from "../core/log";
@@ -10,7 +13,7 @@ import { Analytics } from "../platform/analytics";
 import { closeApp } from "../platform/closeApp";
 import { readDeviceId, readDeviceRecord } from "../platform/device";
 import { openExternalUrl } from "../platform/externalUrl";
-import { appNavigatorKey, type BuildContext, replaceNamed } from "../platform/navigator";
+import { appNavigatorKey, type BuildContext } from "../platform/navigator";
 import { closePopup, type PopupHandle, showPopup } from "../platform/popup";
 import { buildPrivacyDialog, buildPrivacyRetryDialog } from "./privacyDialogs";
 
@@ -46,14 +49,9 @@ export function startAnalytics(): Promise<void> {
   });
 }
 
-/** After consent: the launch goes on to the open-screen ad page. */
+/** After consent (or its refusal on "samsung"): the launch goes on to the open-screen ad page. */
 export function onLauncherConsented(): void {
-  void goOnFromLauncher();
-}
-
-async function goOnFromLauncher(): Promise<void> {
-  await delay(100);
-  if (appNavigatorKey.currentState) replaceNamed("/page/mian/MainPage");
+  void goOpenScreenAdPage();
 }
 
 /** Gathers the device identifiers, refreshes the user and the remote settings, starts the weather service. */
@@ -68,6 +66,8 @@ export async function startupSequence(): Promise<void> {
   }
   g.deviceId = await readDeviceId().catch(() => undefined);
   if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
+  await adStore().loadPackageStatus();
+  await refreshAppSettings();
 }
 
 function runAfterConsent(continuation: () => void): void {

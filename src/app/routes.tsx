@@ -1,11 +1,13 @@
 // The route table: route names (exact text) to pages and the arguments they read.
 import { lazy, type ReactNode, Suspense } from "react";
+import type { AdEntity } from "../ads/adEntity";
 import type { ReminderData } from "../db/records";
 import type { PageRoute, PageRouteKind, RouteArguments, RouteSettings } from "../platform/navigator";
 import LauncherPage from "./LauncherPage";
 
 const MainPage = lazy(() => import("./MainPage"));
 const PlaceholderPage = lazy(() => import("./PlaceholderPage"));
+const OpenScreenAdPage = lazy(() => import("./OpenScreenAdPage"));
 
 export const routeNames = {
   main: "/page/mian/MainPage",
@@ -74,7 +76,9 @@ const table: Row[] = [
       a && Object.keys(a).length > 0
         ? { needPop: a.needPop === true, adModel: a.adModel ?? undefined }
         : { needPop: false, adModel: undefined },
-    build: placeholder,
+    build: (p) => (
+      <OpenScreenAdPage needPop={p.needPop as boolean} adModel={p.adModel as AdEntity | undefined} />
+    ),
   },
   { name: routeNames.feedback, page: "FeedbackPage", kind: "page", props: none, build: placeholder },
   { name: routeNames.about, page: "AboutPage", kind: "page", props: none, build: placeholder },

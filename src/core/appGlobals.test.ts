@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { userStore } from "../account/userStore";
 import { openAppDatabase } from "../db/appDatabase";
 import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
 import { setSqliteFiles } from "../platform/sqlite";
@@ -83,7 +84,7 @@ describe("initAppGlobals: the local database", () => {
   it("opens the database; on a first launch there is no stored user", async () => {
     const g = await initAppGlobals();
     expect(g.database.isOpen).toBe(true);
-    expect(g.storedUser).toBeUndefined();
+    expect(userStore().userInfo).toBeUndefined();
     expect(usersLines()).toEqual(["users: []"]);
   });
 
@@ -99,8 +100,8 @@ describe("initAppGlobals: the local database", () => {
     await seed.userInfoDao.insertEntity({ id: 8, userType: 3, token: "tok-8", nickname: "乙" });
     await seed.close();
 
-    const g = await initAppGlobals();
-    expect(g.storedUser).toEqual({
+    await initAppGlobals();
+    expect(userStore().userInfo).toEqual({
       id: 7,
       userType: 2,
       token: "tok-7",

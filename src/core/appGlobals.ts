@@ -1,11 +1,13 @@
 // The process-wide state of the app, filled at each launch by `initAppGlobals`.
+import { userStore } from "../account/userStore";
 import { type AppDatabase, openAppDatabase } from "../db/appDatabase";
-import { type UserInfo, userInfoText } from "../db/records";
+import { userInfoText } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
 import { type KeyValuePreferences, openPreferences } from "../platform/preferences";
 import { unitsToPx } from "../platform/screen";
 import { type AppInfo, readAppInfo } from "./appInfo";
 import { applyChannelConstantsFor } from "./channelConstants";
+import { setValueAndNotify } from "./holder";
 import { getAndroidChannel } from "./hostChannel";
 import { printLog } from "./log";
 import { prefKeys } from "./prefKeys";
@@ -22,8 +24,6 @@ export class AppGlobals {
   isAgreement = false;
   private _database: AppDatabase | undefined;
   oaid: string | undefined = undefined;
-  /** The first `UserInfo` row read at launch, for the user holder to take; none when the table is empty. */
-  storedUser: UserInfo | undefined = undefined;
 
   get prefs(): KeyValuePreferences {
     if (!this._prefs) throw new Error("AppGlobals.prefs read before initAppGlobals");
@@ -93,7 +93,7 @@ export async function initAppGlobals(): Promise<AppGlobals> {
   g.database = await openAppDatabase();
   const users = await g.database.userInfoDao.findAllUserInfo();
   printLog(`users: [${users.map(userInfoText).join(", ")}]`);
-  if (users.length > 0) g.storedUser = users[0];
+  if (users.length > 0) setValueAndNotify(userStore(), users[0]);
   return g;
 }
 

@@ -4,8 +4,8 @@ import type { Fault } from "../../dev/http";
 import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
 import { adStore } from "../ads/adStore";
-import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../net/testFixture";
 import { takeShownToasts } from "../platform/toast";
+import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
   appSettingsFromJson,
   appSettingsPath,

@@ -6,6 +6,7 @@ import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
 import { configure, resetConfig } from "../core/config";
 import { takeShownToasts } from "../platform/toast";
+import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
   apiClient,
   apiHttp,
@@ -17,7 +18,6 @@ import {
   Status844Exception,
 } from "./apiClient";
 import { buildRequestBody } from "./envelope";
-import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "./testFixture";
 
 const key = standInKeys.payloadKey;
 const echoPath = "/test/echo";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptText, encryptText, standInKeys } from "../../dev/crypto";
 import { configure, resetConfig } from "../core/config";
+import { freshApp } from "../test/standin";
 import { baseParams, buildRequestBody, decodeJson, decryptResponseData, encryptContent } from "./envelope";
-import { freshApp } from "./testFixture";
 
 const key = standInKeys.payloadKey;
 const device = { brand: "HONOR", model: "PGT-AN10", osRelease: "14" };

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkCommonSig } from "../../dev/adServer";
 import { decryptText, standInKeys } from "../../dev/crypto";
 import { configure, resetConfig } from "../core/config";
+import { freshApp } from "../test/standin";
 import { buildSignedQuery, encryptSig, signatureText } from "./signedQuery";
-import { freshApp } from "./testFixture";
 
 const now = Date.UTC(2026, 0, 1, 0, 0, 0, 250);
 const seconds = "1767225600";

@@ -39,6 +39,20 @@ export class MethodNotImplemented extends Error {
   }
 }
 
+/**
+ * What the page embedding the web build may tell the app about its host, as the native side would:
+ * `window.QuillbayHost = { channel, oaid }`. Left out, the build's settings answer.
+ */
+interface WebHost {
+  channel?: string | null;
+  oaid?: string | null;
+}
+
+function webHost(): WebHost {
+  const host = (globalThis as { QuillbayHost?: unknown }).QuillbayHost;
+  return typeof host === "object" && host !== null ? (host as WebHost) : {};
+}
+
 /** The web half: answers as a host without native services would, and records every call. */
 export class AndroidBridgeWeb extends WebPlugin {
   readonly calls: MethodCall[] = [];
@@ -51,12 +65,15 @@ export class AndroidBridgeWeb extends WebPlugin {
 
   async getAndroidChannel(): Promise<{ value: string | null }> {
     this.record("getAndroidChannel");
-    return { value: config.channel === "" ? null : config.channel };
+    const host = webHost();
+    const channel = "channel" in host ? (host.channel ?? "") : config.channel;
+    return { value: channel === "" ? null : channel };
   }
 
   async getOaid(): Promise<void> {
     this.record("getOaid");
-    const oaid = config.bridgeOaid;
+    const host = webHost();
+    const oaid = "oaid" in host ? (host.oaid ?? undefined) : config.bridgeOaid;
     // A browser has no advertising id; it answers at once with the configured text (empty by default).
     if (oaid !== undefined) setTimeout(() => void this.raiseIncoming("getOaidResult", oaid), 0);
   }
