@@ -62,6 +62,8 @@ export async function startupSequence(): Promise<void> {
   else {
     listenBridgeChannel();
     void getOaid().catch(() => {});
+    // An answer already on its way (a host that knows its OAID at once) lands before the first look.
+    await delay(0);
     for (let i = 0; i < oaidWaits && g.oaid === undefined; i++) await delay(oaidWaitMs);
   }
   g.deviceId = await readDeviceId().catch(() => undefined);

@@ -2,7 +2,7 @@
 // preferences, SQLite, URL launcher, video player, web view. Each runs in its own guard, so one that
 // fails is reported and the others still run.
 import { printLog } from "../core/log";
-import { capacitorPreferences, setPreferencesBackend } from "../platform/preferences";
+import { platformPreferences, setPreferencesBackend } from "../platform/preferences";
 import { registerSqlite } from "../platform/sqlite";
 
 export interface PluginRegistration {
@@ -15,8 +15,7 @@ export const pluginRegistrations: PluginRegistration[] = [
   { name: "path_provider", register: () => {} },
   {
     name: "shared_preferences",
-    register: () =>
-      setPreferencesBackend(typeof localStorage === "undefined" ? undefined : capacitorPreferences),
+    register: () => setPreferencesBackend(platformPreferences()),
   },
   { name: "sqflite", register: () => registerSqlite() },
   { name: "url_launcher", register: () => {} },

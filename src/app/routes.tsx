@@ -1,13 +1,19 @@
 // The route table: route names (exact text) to pages and the arguments they read.
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import type { AdEntity } from "../ads/adEntity";
 import type { ReminderData } from "../db/records";
+import { lazyPage } from "../platform/lazyPage";
 import type { PageRoute, PageRouteKind, RouteArguments, RouteSettings } from "../platform/navigator";
 import LauncherPage from "./LauncherPage";
 
-const MainPage = lazy(() => import("./MainPage"));
-const PlaceholderPage = lazy(() => import("./PlaceholderPage"));
-const OpenScreenAdPage = lazy(() => import("./OpenScreenAdPage"));
+export const MainPage = lazyPage(() => import("./MainPage"));
+const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
+export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
+
+/** Loads the code of the pages the launch shows next, while the launcher waits. */
+export function preloadLaunchPages(): void {
+  void OpenScreenAdPage.preload().then(() => MainPage.preload());
+}
 
 export const routeNames = {
   main: "/page/mian/MainPage",

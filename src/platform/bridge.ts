@@ -75,7 +75,7 @@ export class AndroidBridgeWeb extends WebPlugin {
     const host = webHost();
     const oaid = "oaid" in host ? (host.oaid ?? undefined) : config.bridgeOaid;
     // A browser has no advertising id; it answers at once with the configured text (empty by default).
-    if (oaid !== undefined) setTimeout(() => void this.raiseIncoming("getOaidResult", oaid), 0);
+    if (oaid !== undefined) void this.raiseIncoming("getOaidResult", oaid);
   }
 
   async initUmeng(): Promise<void> {

@@ -1,6 +1,7 @@
 // Key-value preferences of truth values, integers and texts. The whole store is read once when opened,
 // so reads are immediate; writes go to the platform's store (Capacitor Preferences) in the background
 // and are awaited by callers that need them stored.
+import { Capacitor } from "@capacitor/core";
 import { Preferences as CapPreferences } from "@capacitor/preferences";
 
 export interface PreferencesBackend {
@@ -91,6 +92,35 @@ export const capacitorPreferences: PreferencesBackend = {
   clear: () => CapPreferences.clear(),
 };
 
+/**
+ * The browser's store: localStorage under the keys Capacitor's own web half uses ("CapacitorStorage."
+ * and the key), read directly so the first read needs no code loaded on demand.
+ */
+export const localStoragePreferences: PreferencesBackend = {
+  keys: async () => {
+    const keys: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k?.startsWith(webPrefix)) keys.push(k.slice(webPrefix.length));
+    }
+    return keys;
+  },
+  get: async (key) => localStorage.getItem(webPrefix + key),
+  set: async (key, value) => localStorage.setItem(webPrefix + key, value),
+  remove: async (key) => localStorage.removeItem(webPrefix + key),
+  clear: async () => {
+    for (const key of await localStoragePreferences.keys()) localStorage.removeItem(webPrefix + key);
+  },
+};
+
+const webPrefix = "CapacitorStorage.";
+
+/** The platform's store: Capacitor's on a device, localStorage in a browser. */
+export function platformPreferences(): PreferencesBackend | undefined {
+  if (Capacitor.isNativePlatform()) return capacitorPreferences;
+  return typeof localStorage === "undefined" ? undefined : localStoragePreferences;
+}
+
 /** A store in memory (tests; or where the platform has none). */
 export class MemoryPreferences implements PreferencesBackend {
   readonly data = new Map<string, string>();
@@ -123,7 +153,7 @@ export function setPreferencesBackend(b: PreferencesBackend | undefined): void {
 /** The app's one preferences store, read on the first call. */
 export function openPreferences(): Promise<KeyValuePreferences> {
   if (!opened) {
-    backend ??= typeof localStorage === "undefined" ? new MemoryPreferences() : capacitorPreferences;
+    backend ??= platformPreferences() ?? new MemoryPreferences();
     opened = KeyValuePreferences.open(backend);
   }
   return opened;

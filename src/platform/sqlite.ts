@@ -102,11 +102,19 @@ let engine: Promise<SqlJsStatic> | undefined;
 export function loadSqlite(): Promise<SqlJsStatic> {
   if (!engine) {
     const loading = (async () => {
-      const { default: initSqlJs } = await import("sql.js");
       // Under Node the engine reads its WASM beside itself in node_modules.
-      if (globalThis.process?.versions?.node) return initSqlJs();
-      const { default: wasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
-      return initSqlJs({ locateFile: () => wasmUrl });
+      if (globalThis.process?.versions?.node) {
+        const { default: initSqlJs } = await import("sql.js");
+        return initSqlJs();
+      }
+      // In the browser the engine's code and its WASM are fetched side by side.
+      const wasm = import("sql.js/dist/sql-wasm-browser.wasm?url").then(async ({ default: url }) => {
+        const res = await fetch(url);
+        if (!res.ok) throw new Error(`SQLite engine: HTTP ${res.status}`);
+        return res.arrayBuffer();
+      });
+      const [{ default: initSqlJs }, wasmBinary] = await Promise.all([import("sql.js"), wasm]);
+      return initSqlJs({ wasmBinary });
     })();
     engine = loading;
     loading.catch(() => {

@@ -1,0 +1,67 @@
+// The launch with consent stored: from opening the app to the main page being shown, in headless
+// chromium against the stand-ins on loopback. The launch waits 100 ms and then 2 s by design; the
+// remainder is our own cost.
+import { chromium } from "@playwright/test";
+import { standInEnv, startStandIn } from "../dev/standin.ts";
+import { type Bench, buildApp, chromiumLaunchOptions, median, ms } from "./lib.ts";
+
+const outDir = "bench-results/dist-launch";
+const fixedWaitsMs = 100 + 2000;
+
+const bench: Bench = async () => {
+  const standIn = await startStandIn({
+    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
+  });
+  const ports = {
+    web: 0,
+    app: standIn.servers.app.port,
+    ad: standIn.servers.ad.port,
+    weather: standIn.servers.weather.port,
+    map: standIn.servers.map.port,
+    qq: standIn.servers.qq.port,
+    weChat: standIn.servers.weChat.port,
+  };
+  buildApp(outDir, "production", standInEnv(ports));
+  await standIn.close();
+  const served = await startStandIn({ ports, dist: outDir });
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < 6; i++) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      // Consent stored, and a marker of the moment the main page's tab bar first shows.
+      await context.addInitScript(`
+        localStorage.setItem("CapacitorStorage.IS_AGREEMENT", "true");
+        new MutationObserver((_, obs) => {
+          if (document.querySelector('[data-tab]')) { window.__mainShownAt = performance.now(); obs.disconnect(); }
+        }).observe(document, { childList: true, subtree: true });
+      `);
+      const page = await context.newPage();
+      await page.goto(`${served.web?.origin}/`);
+      await page.waitForFunction("window.__mainShownAt !== undefined", undefined, { timeout: 20_000 });
+      const t = (await page.evaluate("window.__mainShownAt")) as number;
+      if (i > 0) times.push(t);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+  const total = median(times);
+  const remainder = total - fixedWaitsMs;
+  return [
+    {
+      figure: "launch with consent to the main page (median of 5)",
+      value: ms(total),
+      note: `fixed waits ${fixedWaitsMs} ms`,
+    },
+    {
+      figure: "launch remainder over the fixed waits",
+      value: ms(remainder),
+      budget: "≤ 300 ms",
+      ok: remainder <= 300,
+    },
+  ];
+};
+
+export default bench;
