@@ -6,30 +6,16 @@ import { builtInWeatherKey } from "../dev/weatherServer.ts";
 import { appGlobals } from "../src/core/appGlobals.ts";
 import { configure } from "../src/core/config.ts";
 import { openAppDatabase } from "../src/db/appDatabase.ts";
+import { FakeVideoPlayers } from "../src/platform/fakeVideoPlayer.ts";
 import { KeyValuePreferences, MemoryPreferences } from "../src/platform/preferences.ts";
 import { setSqliteFiles } from "../src/platform/sqlite.ts";
 import { memoryFiles } from "../src/platform/sqliteTesting.ts";
-import type { VideoPlayer } from "../src/platform/videoPlayer.ts";
 import { WeatherService } from "../src/weather/weatherService.ts";
 import { WeatherStore } from "../src/weather/weatherStore.ts";
 import { type Bench, median, ms } from "./lib.ts";
 
 const cities = 10;
 const runs = 9;
-
-/** A player that does nothing: the video is not what is measured. */
-const player = (source: string): VideoPlayer => ({
-  source,
-  isPlaying: false,
-  positionMs: 0,
-  isInitialized: true,
-  initialize: async () => {},
-  play: async () => {},
-  pause: async () => {},
-  seekTo: async () => {},
-  setLooping: async () => {},
-  dispose: async () => {},
-});
 
 /** The service with the time spent in its calls (request, reply and read) added up. */
 class TimedService extends WeatherService {
@@ -72,9 +58,9 @@ const bench: Bench = async () => {
     for (let run = 0; run <= runs; run++) {
       const service = new TimedService();
       await service.Init({ publicId: "HE2301QB7K", key: builtInWeatherKey, biz: false, debug: true });
+      // A player without an element: the video is not what is measured.
       const store = new WeatherStore({
-        videoForWeather: (text) => `assets/videos/${text}.mp4`,
-        createPlayer: player,
+        createPlayer: new FakeVideoPlayers().factory,
         service: () => service,
       });
       const before = standIn.servers.weather.requests("/v7/indices/1d").length;

@@ -6,47 +6,19 @@ import { configure, resetConfig } from "../core/config";
 import { appScope } from "../core/scope";
 import { type AppDatabase, openAppDatabase } from "../db/appDatabase";
 import type { CityDataDb } from "../db/records";
+import { FakeVideoPlayer, FakeVideoPlayers } from "../platform/fakeVideoPlayer";
 import { KeyValuePreferences, MemoryPreferences } from "../platform/preferences";
 import { setSqliteFiles } from "../platform/sqlite";
 import { useMemorySqlite } from "../platform/sqliteTesting";
 import { takeShownToasts } from "../platform/toast";
-import type { VideoPlayer } from "../platform/videoPlayer";
+import { videoForWeather } from "./conditions";
 import { initWeatherService, weatherService } from "./weatherService";
 import { cityKey, setTodayReminderCheck, WeatherStore } from "./weatherStore";
-
-class FakePlayer implements VideoPlayer {
-  isPlaying = false;
-  positionMs = 0;
-  isInitialized = false;
-  looping = false;
-  disposed = false;
-  constructor(readonly source: string) {}
-  async initialize() {
-    this.isInitialized = true;
-  }
-  async play() {
-    this.isPlaying = true;
-  }
-  async pause() {
-    this.isPlaying = false;
-  }
-  async seekTo(ms: number) {
-    this.positionMs = ms;
-  }
-  async setLooping(looping: boolean) {
-    this.looping = looping;
-  }
-  async dispose() {
-    this.disposed = true;
-  }
-}
-
-const videoFor = (text: string) => `assets/videos/${text}.mp4`;
 
 let standIn: StandIn;
 let db: AppDatabase;
 let prefsBackend: MemoryPreferences;
-let players: FakePlayer[];
+let videos: FakeVideoPlayers;
 let reminderChecks: unknown[];
 
 beforeAll(async () => {
@@ -64,7 +36,7 @@ beforeEach(async () => {
   appGlobals().prefs = await KeyValuePreferences.open(prefsBackend);
   configure({ weatherBaseUrl: standIn.servers.weather.origin });
   await initWeatherService();
-  players = [];
+  videos = new FakeVideoPlayers();
   reminderChecks = [];
   setTodayReminderCheck((now) => {
     reminderChecks.push(now);
@@ -81,14 +53,7 @@ afterEach(async () => {
 });
 
 function newStore(): WeatherStore {
-  return new WeatherStore({
-    videoForWeather: videoFor,
-    createPlayer: (source) => {
-      const p = new FakePlayer(source);
-      players.push(p);
-      return p;
-    },
-  });
+  return new WeatherStore({ createPlayer: videos.factory });
 }
 
 /** A new start of the app over the same table and the preferences as written. */
@@ -169,8 +134,8 @@ describe("initCityWeather", () => {
     expect(store.airOf(sh)).toBeUndefined();
     expect(store.weatherInfosAir.has(cityKey(bj))).toBe(true);
     expect(store.airOf(gz)?.category).toBeTruthy();
-    expect(players.map((p) => p.source)).toEqual([videoFor(store.nowOf(gz)?.text ?? "")]);
-    expect(players[0]).toMatchObject({ isInitialized: true, isPlaying: false });
+    expect(videos.created.map((p) => p.source)).toEqual([videoForWeather(store.nowOf(gz)?.text ?? "")]);
+    expect(videos.created[0]).toMatchObject({ isInitialized: true, isPlaying: false });
     expect(store.todayWeather).toBe(store.daysOf(gz)?.daily[0]);
     expect(store.tomorrowWeather).toBe(store.daysOf(gz)?.daily[1]);
     expect(store.daysOf(bj)?.daily).toHaveLength(7);
@@ -314,9 +279,9 @@ describe("adding and removing cities", () => {
     expect(store.currentCity).toBe(bj);
     expect(store.todayWeather).toBe(store.daysOf(bj)?.daily[0]);
     expect(store.tomorrowWeather).toBe(store.daysOf(bj)?.daily[1]);
-    expect(store.videoUrl).toBe(videoFor(store.nowOf(bj)?.text ?? ""));
+    expect(store.videoUrl).toBe(videoForWeather(store.nowOf(bj)?.text ?? ""));
     await vi.waitFor(() => expect(store.airOf(bj)?.category).toBeTruthy());
-    await vi.waitFor(() => expect(players.at(-1)?.source).toBe(videoFor(store.nowOf(bj)?.text ?? "")));
+    await vi.waitFor(() => expect(videos.last?.source).toBe(videoForWeather(store.nowOf(bj)?.text ?? "")));
     expect(
       served()
         .filter((p) => p.endsWith("indices/1d"))
@@ -375,11 +340,11 @@ describe("background video", () => {
     await store.onHomeFirstFrame(() => steps.push("daytime"));
     expect(steps.slice(0, 2)).toEqual(["daytime", "showVideo true"]);
     expect(store.showVideo).toBe(true);
-    expect(players).toHaveLength(1);
-    expect(players[0]).toMatchObject({ isInitialized: true, isPlaying: false });
+    expect(videos.created).toHaveLength(1);
+    expect(videos.created[0]).toMatchObject({ isInitialized: true, isPlaying: false });
     store.resumeVideo();
     await Promise.resolve();
-    expect(players[0]).toMatchObject({ isPlaying: true, looping: true });
+    expect(videos.created[0]).toMatchObject({ isPlaying: true, isLooping: true });
   });
 
   it("switches on before any player: stores GIF_OPEN and plays nothing; off pauses", async () => {
@@ -391,29 +356,45 @@ describe("background video", () => {
     await store.initCityWeather();
     store.doPlayAndStop(true);
     await Promise.resolve();
-    expect(players[0].isPlaying).toBe(true);
+    expect(videos.created[0].isPlaying).toBe(true);
     store.doPlayAndStop(false);
     await Promise.resolve();
-    expect(players[0].isPlaying).toBe(false);
+    expect(videos.created[0].isPlaying).toBe(false);
     expect(prefsBackend.data.get("GIF_OPEN")).toBe("false");
   });
 
   it("swaps the asset: nothing for the same one, the old place when it played, paused at 0 when not", async () => {
     const store = newStore();
-    const first = new FakePlayer("assets/videos/晴.mp4");
+    const first = new FakeVideoPlayer("assets/videos/qingtian.mp4");
     store.videoController = first;
-    await store.changeVideoSource("assets/videos/晴.mp4");
+    await store.changeVideoSource("assets/videos/qingtian.mp4");
     expect(store.videoController).toBe(first);
 
-    await store.changeVideoSource("assets/videos/小雨.mp4");
-    const paused = store.videoController as FakePlayer;
-    expect(paused).toMatchObject({ source: "assets/videos/小雨.mp4", isPlaying: false, positionMs: 0 });
-    expect(first.disposed).toBe(true);
+    await store.changeVideoSource("assets/videos/xiayu.mp4");
+    const paused = store.videoController as FakeVideoPlayer;
+    expect(paused).toMatchObject({ source: "assets/videos/xiayu.mp4", isPlaying: false, positionMs: 0 });
+    expect(first.isDisposed).toBe(true);
 
     paused.isPlaying = true;
     paused.positionMs = 4200;
-    await store.changeVideoSource("assets/videos/阴.mp4");
-    expect(store.videoController).toMatchObject({ isPlaying: true, positionMs: 4200, looping: true });
-    expect(paused.disposed).toBe(true);
+    await store.changeVideoSource("assets/videos/wanyun.mp4");
+    expect(store.videoController).toMatchObject({ isPlaying: true, positionMs: 4200, isLooping: true });
+    expect(paused.isDisposed).toBe(true);
+  });
+
+  it("lets the swap that finishes last hold the player when two overlap", async () => {
+    const held = new FakeVideoPlayers({ manualInitialize: true });
+    const store = new WeatherStore({ createPlayer: held.factory });
+    const first = new FakeVideoPlayer("assets/videos/qingtian.mp4");
+    store.videoController = first;
+    const toRain = store.changeVideoSource("assets/videos/xiayu.mp4");
+    const toSnow = store.changeVideoSource("assets/videos/xiaxue.mp4");
+    const [rain, snow] = held.created;
+    snow.finishInitialize();
+    await toSnow;
+    rain.finishInitialize();
+    await toRain;
+    expect(store.videoController).toBe(rain);
+    expect([first.isDisposed, snow.isDisposed, rain.isDisposed]).toEqual([true, true, false]);
   });
 });

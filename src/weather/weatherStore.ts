@@ -15,7 +15,8 @@ import type { CityDataDao } from "../db/daos";
 import { type CityDataDb, cityDataText } from "../db/records";
 import type { KeyValuePreferences } from "../platform/preferences";
 import { showToast } from "../platform/toast";
-import type { VideoPlayer, VideoPlayerFactory } from "../platform/videoPlayer";
+import { createVideoPlayer, type VideoPlayer, type VideoPlayerFactory } from "../platform/videoPlayer";
+import { videoForWeather } from "./conditions";
 import {
   type AirNow,
   isOk,
@@ -82,9 +83,9 @@ export function setTodayReminderCheck(check: TodayReminderCheck | undefined): vo
 
 export interface WeatherStoreOptions {
   /** The video asset of a condition text. */
-  videoForWeather: (text: string) => string;
+  videoForWeather?: (text: string) => string;
   /** Makes the background video player of an asset. */
-  createPlayer: VideoPlayerFactory;
+  createPlayer?: VideoPlayerFactory;
   service?: () => WeatherService;
   cityDao?: () => CityDataDao;
   prefs?: () => KeyValuePreferences;
@@ -104,12 +105,16 @@ export class WeatherStore extends Holder {
   videoUrl: string | undefined = undefined;
   lifeIndices: readonly LifeIndex[] | undefined = undefined;
 
+  private readonly videoForWeather: (text: string) => string;
+  private readonly createPlayer: VideoPlayerFactory;
   private readonly service: () => WeatherService;
   private readonly cityDao: () => CityDataDao;
   private readonly prefs: () => KeyValuePreferences;
 
-  constructor(private readonly options: WeatherStoreOptions) {
+  constructor(options: WeatherStoreOptions = {}) {
     super();
+    this.videoForWeather = options.videoForWeather ?? videoForWeather;
+    this.createPlayer = options.createPlayer ?? createVideoPlayer;
     this.service = options.service ?? weatherService;
     this.cityDao = options.cityDao ?? (() => appGlobals().database.cityDataDao);
     this.prefs = options.prefs ?? (() => appGlobals().prefs);
@@ -361,10 +366,10 @@ export class WeatherStore extends Holder {
 
   /** The video of the current city's conditions: a first player, or a swap of the running one. */
   private showVideoOf(now: WeatherNow): void {
-    const url = this.options.videoForWeather(now.text);
+    const url = this.videoForWeather(now.text);
     this.videoUrl = url;
     if (!this.videoController) {
-      const player = this.options.createPlayer(url);
+      const player = this.createPlayer(url);
       this.videoController = player;
       ignoreFailure(player.initialize());
     } else startQuietly(this.changeVideoSource(url), "changeVideoSource");
@@ -406,7 +411,7 @@ export class WeatherStore extends Holder {
     const wasPlaying = old?.isPlaying ?? false;
     const position = old?.positionMs;
     debugLog("changeVideoSource wasPlaying:", wasPlaying);
-    const player = this.options.createPlayer(url);
+    const player = this.createPlayer(url);
     await player.initialize();
     const found = this.videoController;
     if (found) ignoreFailure(found.dispose());
@@ -419,14 +424,7 @@ export class WeatherStore extends Holder {
   }
 }
 
-/** How the app's store finds its video table and player; set where the app wires its platform. */
-export const weatherStoreSetup: { options: WeatherStoreOptions | undefined } = { options: undefined };
-
-export const weatherProvider = provider("weather", () => {
-  const options = weatherStoreSetup.options;
-  if (!options) throw new Error("WeatherStore: weatherStoreSetup.options is not set");
-  return new WeatherStore(options);
-});
+export const weatherProvider = provider("weather", () => new WeatherStore());
 
 export function weatherStore(): WeatherStore {
   return read(weatherProvider);
