@@ -2,3 +2,4 @@
 import "./appServer";
 import "./adServer";
 import "./adList";
+import "./weatherServer";

@@ -39,6 +39,8 @@ export interface AppConfig {
   /** The built-in public id (10 capital letters and digits) and key (32 lower-case hex digits). */
   weatherPublicId: string;
   weatherKey: string;
+  /** Time-out of one request to the weather service, in ms; a request that runs longer gets no reply. */
+  weatherTimeoutMs: number;
 
   /** Image service of the national weather maps. */
   mapImageBaseUrl: string;
@@ -110,6 +112,7 @@ export function readConfig(env: Env): AppConfig {
     weatherBaseUrl: text(env, "VITE_WEATHER_URL", `http://${host}:8091`),
     weatherPublicId: text(env, "VITE_WEATHER_PUBLIC_ID", "HE2301QB7K"),
     weatherKey: text(env, "VITE_WEATHER_KEY", "0f3c5a9e1b7d4c2a8e6f0b1d3c5a7e9f"),
+    weatherTimeoutMs: int(env, "VITE_WEATHER_TIMEOUT_MS", 15_000),
     mapImageBaseUrl: text(env, "VITE_MAP_IMAGE_URL", `http://${host}:8092`),
     qqOpenApiBaseUrl: text(env, "VITE_QQ_OPEN_API_URL", `http://${host}:8093`),
     weChatApiBaseUrl: text(env, "VITE_WECHAT_API_URL", `http://${host}:8094`),
