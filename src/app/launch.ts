@@ -7,7 +7,7 @@ import { readAppInfo } from "../core/appInfo";
 import { refreshAppSettings } from "../core/appSettings";
 import { channelConstants } from "../core/channelConstants";
 import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
-import { printLog } from "../core/log";
+import { errorMessage, printLog } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
 import { Analytics } from "../platform/analytics";
 import { closeApp } from "../platform/closeApp";
@@ -15,6 +15,7 @@ import { readDeviceId, readDeviceRecord } from "../platform/device";
 import { openExternalUrl } from "../platform/externalUrl";
 import { appNavigatorKey, type BuildContext } from "../platform/navigator";
 import { closePopup, type PopupHandle, showPopup } from "../platform/popup";
+import { initWeatherService } from "../weather/weatherService";
 import { buildPrivacyDialog, buildPrivacyRetryDialog } from "./privacyDialogs";
 
 const oaidWaits = 15;
@@ -70,6 +71,7 @@ export async function startupSequence(): Promise<void> {
   if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
   await adStore().loadPackageStatus();
   await refreshAppSettings();
+  void initWeatherService().catch((err: unknown) => printLog("initWeatherService:", errorMessage(err)));
 }
 
 function runAfterConsent(continuation: () => void): void {
