@@ -6,6 +6,10 @@ export interface SystemBarStyle {
   statusBarColor?: number;
   /** The bottom (navigation) bar colour as 0xAARRGGBB. */
   navigationBarColor?: number;
+  /** The status bar's icons: dark ones for a light page top, light ones for a dark one. */
+  statusBarIcons?: "dark" | "light";
+  /** The navigation bar's icons. */
+  navigationBarIcons?: "dark" | "light";
 }
 
 let current: SystemBarStyle = {};
@@ -26,6 +30,8 @@ export function setSystemBarStyle(style: SystemBarStyle): void {
     const meta = document.querySelector('meta[name="theme-color"]');
     meta?.setAttribute("content", cssColor(style.statusBarColor));
   }
+  if (style.statusBarIcons !== undefined)
+    document.documentElement.dataset.statusBarIcons = style.statusBarIcons;
 }
 
 export function currentSystemBarStyle(): SystemBarStyle {
