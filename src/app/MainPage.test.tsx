@@ -1,12 +1,24 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
+import { appScope } from "../core/scope";
 import { androidBridgeWeb } from "../platform/bridge";
+import { FakeVideoPlayer } from "../platform/fakeVideoPlayer";
+import { emitLifecycleState } from "../platform/lifecycle";
 import { advance, renderNavigator } from "../test/nav";
+import { WeatherStore, weatherProvider } from "../weather/weatherStore";
 import MainPage from "./MainPage";
+
+let weather: WeatherStore;
 
 beforeEach(() => {
   androidBridgeWeb.calls.length = 0;
   vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  appScope.reset();
+  weather = new WeatherStore();
+  // The home tab's first load is the weather store's own business; here it loads nothing.
+  vi.spyOn(weather, "onHomeFirstFrame").mockResolvedValue();
+  appScope.override(weatherProvider, weather);
 });
 
 it("switches tabs at once, and turns the back key into a move to the background", async () => {
@@ -27,5 +39,23 @@ it("switches tabs at once, and turns the back key into a move to the background"
   expect(androidBridgeWeb.calls.map((c) => c.method)).toContain("desktop");
   expect(nav.entries.map((e) => e.settings.name)).toEqual(["/main"]);
   expect(almanac.getAttribute("aria-pressed")).toBe("true");
+  vi.useRealTimers();
+});
+
+it("hands every lifecycle change to the home page's video: paused pauses, resumed plays while switched on", async () => {
+  const { nav } = renderNavigator({ "/main": () => <MainPage /> });
+  act(() => void nav.pushReplacementNamed("/main"));
+  await advance(300, vi);
+  const player = new FakeVideoPlayer("assets/videos/qingtian.mp4");
+  weather.videoController = player;
+  weather.videoUrl = player.source;
+
+  emitLifecycleState("resumed");
+  expect(player.calls).toEqual([]);
+  weather.showVideo = true;
+  for (const s of ["inactive", "hidden", "paused"] as const) emitLifecycleState(s);
+  expect(player.calls).toEqual(["pause"]);
+  for (const s of ["hidden", "inactive", "resumed"] as const) emitLifecycleState(s);
+  expect(player.calls).toEqual(["pause", "play", "setLooping true"]);
   vi.useRealTimers();
 });

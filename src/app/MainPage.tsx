@@ -2,11 +2,14 @@
 import { useCallback, useEffect, useState } from "react";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
+import { useRead } from "../core/watch";
 import { assetUrl } from "../platform/assets";
 import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecycle";
 import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
+import HomePage, { onVideoLifecycle } from "../weather/home/HomePage";
+import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
 
 export interface MainTab {
@@ -24,7 +27,7 @@ export const mainTabs: readonly MainTab[] = [
 ];
 
 const tabPages = [
-  <PlaceholderPage key="home" name="HomePage" tab />,
+  <HomePage key="home" />,
   <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
   <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
@@ -37,7 +40,9 @@ class MainPageState {
 }
 
 /** Every app-lifecycle change, handed to the reactions that follow it. */
-function onMainLifecycleChange(_state: AppLifecycleState): void {}
+function onMainLifecycleChange(weather: WeatherStore, state: AppLifecycleState): void {
+  onVideoLifecycle(weather, state);
+}
 
 /** Asks the host to move the app to the background. */
 export function sendToBackground(): Promise<void> {
@@ -98,15 +103,16 @@ export function buildTabItem(
 export default function MainPage() {
   const [state] = useState(() => new MainPageState());
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const weather = useRead(weatherProvider);
 
   // initMainPage / disposeMainPage
   useEffect(() => {
-    const removeObserver = addLifecycleObserver(onMainLifecycleChange);
+    const removeObserver = addLifecycleObserver((s) => onMainLifecycleChange(weather, s));
     return () => {
       removeObserver();
       void closeAppDatabase();
     };
-  }, []);
+  }, [weather]);
 
   // The back key moves the app to the background and never pops the main page.
   usePopGuard(() => {

@@ -12,3 +12,9 @@ export function readTemperature(text: string | undefined | null): number | undef
 export function orDash(text: string | undefined | null): string {
   return text === undefined || text === null || text === "" ? "-" : text;
 }
+
+/** A temperature as shown: the text as delivered when it is a number, else "-". */
+export function temperatureOrDash(text: string | undefined | null): string {
+  if (typeof text !== "string" || !/^[-+]?\d+(\.\d+)?$/.test(text.trim())) return "-";
+  return text;
+}
