@@ -2,28 +2,13 @@
 // chromium against the stand-ins on loopback. The launch waits 100 ms and then 2 s by design; the
 // remainder is our own cost.
 import { chromium } from "@playwright/test";
-import { standInEnv, startStandIn } from "../dev/standin.ts";
-import { type Bench, buildApp, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms } from "./lib.ts";
 
 const outDir = "bench-results/dist-launch";
 const fixedWaitsMs = 100 + 2000;
 
 const bench: Bench = async () => {
-  const standIn = await startStandIn({
-    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
-  });
-  const ports = {
-    web: 0,
-    app: standIn.servers.app.port,
-    ad: standIn.servers.ad.port,
-    weather: standIn.servers.weather.port,
-    map: standIn.servers.map.port,
-    qq: standIn.servers.qq.port,
-    weChat: standIn.servers.weChat.port,
-  };
-  buildApp(outDir, "production", standInEnv(ports));
-  await standIn.close();
-  const served = await startStandIn({ ports, dist: outDir });
+  const served = await buildAndServe(outDir);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const times: number[] = [];
   try {

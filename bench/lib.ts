@@ -1,6 +1,7 @@
 // Shared helpers of the benchmarks: timing, medians and the one result table.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { type StandIn, standInEnv, startStandIn } from "../dev/standin.ts";
 
 export interface BenchRow {
   /** What is measured, in a few words. */
@@ -72,4 +73,25 @@ export function chromiumLaunchOptions() {
       "--disable-sync",
     ],
   };
+}
+
+/**
+ * Builds the app (production mode) into `outDir` against stand-ins on free loopback ports, then serves
+ * the build together with stand-ins on those same ports.
+ */
+export async function buildAndServe(outDir: string): Promise<StandIn> {
+  const free = await startStandIn({ ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 } });
+  const { app, ad, weather, map, qq, weChat } = free.servers;
+  const ports = {
+    web: 0,
+    app: app.port,
+    ad: ad.port,
+    weather: weather.port,
+    map: map.port,
+    qq: qq.port,
+    weChat: weChat.port,
+  };
+  buildApp(outDir, "production", standInEnv(ports));
+  await free.close();
+  return startStandIn({ ports, dist: outDir });
 }
