@@ -1,6 +1,7 @@
 // Shared helpers of the benchmarks: timing, medians and the one result table.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { chromiumArgs } from "../scripts/chromium.mjs";
 
 export interface BenchRow {
   /** What is measured, in a few words. */
@@ -63,13 +64,6 @@ export function buildApp(outDir: string, mode = "production", env: Record<string
 export function chromiumLaunchOptions() {
   return {
     executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: chromiumArgs,
   };
 }
