@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { chromiumArgs } from "./scripts/chromium.mjs";
 import { e2ePortOffset, e2eWebPort } from "./scripts/e2eEnv.mjs";
 
 const chromiumPath = process.env.CHROMIUM_PATH;
@@ -24,14 +25,7 @@ export default defineConfig({
     timezoneId: "Asia/Shanghai",
     launchOptions: {
       executablePath: chromiumPath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: chromiumArgs,
     },
     trace: "off",
     screenshot: "only-on-failure",

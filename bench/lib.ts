@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { type StandIn, standInEnv, startStandIn } from "../dev/standin.ts";
+import { chromiumArgs } from "../scripts/chromium.mjs";
 
 export interface BenchRow {
   /** What is measured, in a few words. */
@@ -64,14 +65,7 @@ export function buildApp(outDir: string, mode = "production", env: Record<string
 export function chromiumLaunchOptions() {
   return {
     executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: chromiumArgs,
   };
 }
 

@@ -1,4 +1,4 @@
-// Reading of the published astronomy series under ../shared/data/astronomy: the VSOP87D Earth series
+// Reading of the published astronomy series under data/astronomy: the VSOP87D Earth series
 // and the ELP/MPP02 Moon longitude series, with the ELP/MPP02 argument polynomials (DE405 fit with the
 // DE406 long-range corrections). Both the table generator and the full-series reference use this.
 import { readFileSync } from "node:fs";
@@ -7,9 +7,8 @@ import { fileURLToPath } from "node:url";
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
-/** Folder of the astronomy CSVs; ASTRONOMY_DATA overrides the default ../shared/data/astronomy. */
-export const astronomyDataDir =
-  process.env.ASTRONOMY_DATA ?? join(repoRoot, "..", "shared", "data", "astronomy");
+/** Folder of the astronomy CSVs (see its PROVENANCE.md); ASTRONOMY_DATA overrides it. */
+export const astronomyDataDir = process.env.ASTRONOMY_DATA ?? join(repoRoot, "data", "astronomy");
 
 /** Arcseconds per radian. */
 export const ARCSEC_PER_RAD = 206264.80624709636;

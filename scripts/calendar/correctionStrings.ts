@@ -170,7 +170,7 @@ export function renderCorrectionsModule(result: CorrectionStrings): string {
 // from ${SOLAR_TERM_SHORT_START}, both up to ${SERIES_START}), one character per index: the index's lunation or term is the
 // one chosen from the middle of its span, and its day from the short formula is compared with the day
 // of the full-precision series (every term of VSOP87D L0..L5 and of the ELP/MPP02 longitude series, from
-// ../shared/data/astronomy, solved to 1e-12 century; see scripts/calendar/referenceSeries.ts): "1" when
+// data/astronomy, solved to 1e-12 century; see scripts/calendar/referenceSeries.ts): "1" when
 // the full series gives the next day, "2" the day before, "0" the same day. The day is that of the
 // Beijing meridian (116°25′ E) for moments in 1912..1928, the time those years' calendars were
 // computed for, and of UT + 8 h elsewhere. Packed with the letters of expandCorrectionString.

@@ -35,10 +35,11 @@ export function BrandBand() {
   );
 }
 
-export function BrandScreen() {
+/** The brand look: the brand picture over the band (the launcher, and the splash view without an ad). */
+export function BrandScreen({ testId = "brand-screen" }: { testId?: string }) {
   return (
     <div
-      data-testid="brand-screen"
+      data-testid={testId || undefined}
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}
     >
       <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
