@@ -98,6 +98,18 @@ export class IndexedDbFiles implements DatabaseFiles {
 
 let engine: Promise<SqlJsStatic> | undefined;
 
+async function compileWasm(url: string): Promise<WebAssembly.Module> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`SQLite engine: HTTP ${res.status}`);
+  if (
+    typeof WebAssembly.compileStreaming === "function" &&
+    res.headers.get("content-type") === "application/wasm"
+  ) {
+    return WebAssembly.compileStreaming(res);
+  }
+  return WebAssembly.compile(await res.arrayBuffer());
+}
+
 /** Loads the SQLite engine once: its code and WASM are fetched only when the first database opens. */
 export function loadSqlite(): Promise<SqlJsStatic> {
   if (!engine) {
@@ -107,14 +119,18 @@ export function loadSqlite(): Promise<SqlJsStatic> {
         const { default: initSqlJs } = await import("sql.js");
         return initSqlJs();
       }
-      // In the browser the engine's code and its WASM are fetched side by side.
-      const wasm = import("sql.js/dist/sql-wasm-browser.wasm?url").then(async ({ default: url }) => {
-        const res = await fetch(url);
-        if (!res.ok) throw new Error(`SQLite engine: HTTP ${res.status}`);
-        return res.arrayBuffer();
+      // In the browser the engine's code is fetched while its WASM is fetched and compiled (streamed,
+      // off the main thread where the browser can).
+      const wasm = import("sql.js/dist/sql-wasm-browser.wasm?url").then(({ default: url }) =>
+        compileWasm(url),
+      );
+      const [{ default: initSqlJs }, module] = await Promise.all([import("sql.js"), wasm]);
+      return initSqlJs({
+        instantiateWasm(imports, done) {
+          void WebAssembly.instantiate(module, imports).then(done);
+          return {};
+        },
       });
-      const [{ default: initSqlJs }, wasmBinary] = await Promise.all([import("sql.js"), wasm]);
-      return initSqlJs({ wasmBinary });
     })();
     engine = loading;
     loading.catch(() => {
