@@ -86,15 +86,22 @@ export function base64Decode(text: string): Uint8Array {
   if (end % 4 === 1) throw new Error("invalid Base64: bad length");
   const out = new Uint8Array(Math.floor((end * 3) / 4));
   const whole = end - (end % 4);
+  // Symbols outside the alphabet read as -1; OR-ing every value turns the check negative once.
+  let bad = 0;
   let o = 0;
   let i = 0;
   for (; i < whole; i += 4) {
-    const n =
-      (code(text, i) << 18) | (code(text, i + 1) << 12) | (code(text, i + 2) << 6) | code(text, i + 3);
+    const a = value(text.charCodeAt(i));
+    const b = value(text.charCodeAt(i + 1));
+    const c = value(text.charCodeAt(i + 2));
+    const d = value(text.charCodeAt(i + 3));
+    bad |= a | b | c | d;
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = n >> 16;
     out[o++] = (n >> 8) & 0xff;
     out[o++] = n & 0xff;
   }
+  if (bad < 0) throw new Error("invalid Base64: a symbol outside the alphabet");
   if (end - whole >= 2) {
     const n =
       (code(text, i) << 18) | (code(text, i + 1) << 12) | (end - whole === 3 ? code(text, i + 2) << 6 : 0);
@@ -102,6 +109,10 @@ export function base64Decode(text: string): Uint8Array {
     if (end - whole === 3) out[o++] = (n >> 8) & 0xff;
   }
   return out;
+}
+
+function value(c: number): number {
+  return c < 128 ? codes[c] : -1;
 }
 
 function code(text: string, i: number): number {
