@@ -61,6 +61,11 @@ export class IndexedDbFiles implements DatabaseFiles {
     return this.opened;
   }
 
+  /** Starts opening the store ahead of its first use. */
+  prepare(): void {
+    this.db().catch(() => {});
+  }
+
   private async transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
     const db = await this.db();
     return db.transaction(storeName, mode, { durability: "strict" });
@@ -503,5 +508,8 @@ export function sqlite(): SqliteLayer {
 
 /** The platform half of the "sqflite" plugin: the layer on the browser's IndexedDB. */
 export function registerSqlite(): void {
-  setSqliteFiles(new IndexedDbFiles());
+  const files = new IndexedDbFiles();
+  // The database opens first thing at launch: its store starts opening now.
+  files.prepare();
+  setSqliteFiles(files);
 }
