@@ -4,7 +4,7 @@ import { pluginRegistrations, registerPlugins } from "./registerPlugins";
 it("registers the plugins in order, and one that fails leaves the others registered", () => {
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
   const regs = pluginRegistrations.map((r) =>
-    r.name === "sqflite"
+    r.name === "SQLite"
       ? {
           name: r.name,
           register: () => {
@@ -23,6 +23,6 @@ it("registers the plugins in order, and one that fails leaves the others registe
     "webview",
   ]);
   expect(log).toHaveBeenCalledTimes(1);
-  expect(String(log.mock.calls[0][0])).toContain("sqflite");
+  expect(String(log.mock.calls[0][0])).toContain("SQLite");
   expect(String(log.mock.calls[0][0])).toContain("no native half");
 });

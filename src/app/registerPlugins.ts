@@ -12,15 +12,15 @@ export interface PluginRegistration {
 
 export const pluginRegistrations: PluginRegistration[] = [
   { name: "location", register: () => {} },
-  { name: "path_provider", register: () => {} },
+  { name: "path provider", register: () => {} },
   {
-    name: "shared_preferences",
+    name: "preferences",
     register: () => setPreferencesBackend(platformPreferences()),
   },
-  { name: "sqflite", register: () => registerSqlite() },
-  { name: "url_launcher", register: () => {} },
-  { name: "video_player", register: () => {} },
-  { name: "webview", register: () => {} },
+  { name: "SQLite", register: () => registerSqlite() },
+  { name: "URL launcher", register: () => {} },
+  { name: "video player", register: () => {} },
+  { name: "web view", register: () => {} },
 ];
 
 export function registerPlugins(

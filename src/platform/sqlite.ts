@@ -506,7 +506,7 @@ export function sqlite(): SqliteLayer {
   return layer;
 }
 
-/** The platform half of the "sqflite" plugin: the layer on the browser's IndexedDB. */
+/** The platform half of the SQLite plugin: the layer on the browser's IndexedDB. */
 export function registerSqlite(): void {
   const files = new IndexedDbFiles();
   // The database opens first thing at launch: its store starts opening now.
