@@ -16,11 +16,11 @@ it("registers the plugins in order, and one that fails leaves the others registe
   const registered = registerPlugins(regs);
   expect(registered).toEqual([
     "location",
-    "path_provider",
-    "shared_preferences",
-    "url_launcher",
-    "video_player",
-    "webview",
+    "path provider",
+    "preferences",
+    "URL launcher",
+    "video player",
+    "web view",
   ]);
   expect(log).toHaveBeenCalledTimes(1);
   expect(String(log.mock.calls[0][0])).toContain("SQLite");
