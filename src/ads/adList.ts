@@ -4,6 +4,7 @@ import { appGlobals } from "../core/appGlobals";
 import { appInfoStore } from "../core/appInfo";
 import { debugLog, errorMessage } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
+import { delay, isJsonObject, textForm } from "../core/values";
 import { newAdServerHttp } from "../net/adServerHttp";
 import { buildSignedQuery } from "../net/signedQuery";
 import { appNavigatorKey, replaceNamed } from "../platform/navigator";
@@ -31,15 +32,6 @@ export async function saveOpenScreenAd(value: string): Promise<void> {
   await appGlobals().prefs.setString(prefKeys.openScreenAd, value);
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-/** The text form of a JSON value ("null" for none). */
-function textForm(v: unknown): string {
-  return v === undefined || v === null ? "null" : String(v);
-}
-
 /** Writes a size default on the item when the key is absent or holds "0". */
 function defaultSize(item: Record<string, unknown>, key: "width" | "height", value: string): void {
   const v = item[key];
@@ -54,7 +46,7 @@ function parseItems(data: unknown[]): void {
   const slots = adSlots();
   let sawOpen = false;
   for (const raw of data) {
-    if (!isMap(raw)) throw new TypeError("an ad item is not a map");
+    if (!isJsonObject(raw)) throw new TypeError("an ad item is not a map");
     const item = { ...raw };
     switch (textForm(item.advert_location)) {
       case "open":
@@ -110,7 +102,7 @@ function parseItems(data: unknown[]): void {
 export function parseAdList(body: string, done: () => void): void {
   try {
     const json: unknown = JSON.parse(body);
-    if (!isMap(json) || textForm(json.code) !== "200") return;
+    if (!isJsonObject(json) || textForm(json.code) !== "200") return;
     const slots = adSlots();
     slots.bannerAdList = [];
     slots.finishAdList = [];
@@ -125,6 +117,6 @@ export function parseAdList(body: string, done: () => void): void {
 
 /** Waits 100 ms, then replaces the current route with the open-screen ad page. */
 export async function goOpenScreenAdPage(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 100));
+  await delay(100);
   if (appNavigatorKey.currentState) replaceNamed("/ads/openscreenad/OpenScreenAdPage");
 }

@@ -9,11 +9,10 @@ import { appGlobals } from "../core/appGlobals";
 import { appInfoProvider, appInfoStore, readAppInfo } from "../core/appInfo";
 import { setValueAndNotify } from "../core/holder";
 import { registerH5Tab, registerTTAdSdk } from "../core/hostChannel";
+import { delay } from "../core/values";
 import { selectValue } from "../core/watch";
 import { type NavigatorState, popRoute, replaceNamed, useBuildContext } from "../platform/navigator";
 import { lockPortrait } from "../platform/orientation";
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export const mainPageRoute = "/page/mian/MainPage";
 

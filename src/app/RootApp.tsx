@@ -15,11 +15,7 @@ export const primaryColor = "#546BFE";
 
 /** Keeps the text at the default scale whatever the system's font size. */
 export function fixedTextScale(child: ReactNode): ReactNode {
-  return (
-    <div style={{ height: "100%", textSizeAdjust: "100%", WebkitTextSizeAdjust: "100%" } as never}>
-      {child}
-    </div>
-  );
+  return <div style={{ height: "100%", textSizeAdjust: "100%", WebkitTextSizeAdjust: "100%" }}>{child}</div>;
 }
 
 function ScreenScaler({ children }: { children: ReactNode }) {

@@ -9,6 +9,7 @@ import { channelConstants } from "../core/channelConstants";
 import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
 import { errorMessage, printLog } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
+import { delay } from "../core/values";
 import { Analytics } from "../platform/analytics";
 import { closeApp } from "../platform/closeApp";
 import { readDeviceId, readDeviceRecord } from "../platform/device";
@@ -20,8 +21,6 @@ import { buildPrivacyDialog, buildPrivacyRetryDialog } from "./privacyDialogs";
 
 const oaidWaits = 15;
 const oaidWaitMs = 200;
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Popups of the consent: centred, shown at once, closed only by their buttons. */
 const consentPopup = {

@@ -8,6 +8,7 @@ import { buildSignedQuery } from "../net/signedQuery";
 import { debugLog } from "./log";
 import type { SettingsStore } from "./settingsStore";
 import { settingsStore } from "./settingsStore";
+import { isJsonObject } from "./values";
 
 export interface AppSettings {
   F_BeianCode?: string;
@@ -23,10 +24,6 @@ export interface AppSettings {
 
 export const appSettingsPath = "/Api/Appcomm/GetAppSet_v2";
 export const packageStatusPath = "/commonconfig/common/packageStatus";
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function textOrNone(v: unknown): string | undefined {
   return typeof v === "string" ? v : undefined;
@@ -44,7 +41,7 @@ function textFormOrNone(v: unknown): string | undefined {
  * than its field's is none too, so an odd reply never stops the start-up.
  */
 export function appSettingsFromJson(json: unknown): AppSettings {
-  const m = isMap(json) ? json : {};
+  const m = isJsonObject(json) ? json : {};
   const settings: AppSettings = {
     F_BeianCode: textOrNone(m.F_BeianCode),
     F_BeianUrl: textOrNone(m.F_BeianUrl),
@@ -83,7 +80,7 @@ export async function fetchAppSettings(): Promise<AppSettings | undefined> {
   } catch {
     return undefined;
   }
-  if (!isMap(json) || Object.keys(json).length === 0) return undefined;
+  if (!isJsonObject(json) || Object.keys(json).length === 0) return undefined;
   return appSettingsFromJson(json.data);
 }
 
@@ -97,7 +94,7 @@ export async function refreshAppSettings(store: SettingsStore = settingsStore())
 export async function fetchPackageStatus(): Promise<boolean | undefined> {
   return orNoneOnRequestError("获取包状态失败=====>", async () => {
     const reply = await apiHttp().post(packageStatusPath, await buildRequestBody());
-    const data: unknown = isMap(reply.data) ? reply.data.data : undefined;
+    const data: unknown = isJsonObject(reply.data) ? reply.data.data : undefined;
     return typeof data === "boolean" ? data : undefined;
   });
 }

@@ -2,6 +2,7 @@
 import type { AppSettings } from "./appSettings";
 import { Holder } from "./holder";
 import { provider, read } from "./scope";
+import { delay } from "./values";
 
 export class SettingsStore extends Holder {
   /** The city-code tree, once the city picker has loaded it. */
@@ -20,7 +21,7 @@ export class SettingsStore extends Holder {
 
   /** Waits 100 ms, then sets the almanac's date to now. */
   async refreshCurrentDate(): Promise<void> {
-    await new Promise((r) => setTimeout(r, 100));
+    await delay(100);
     await this.setCurrentDate(new Date());
   }
 }

@@ -11,6 +11,7 @@ import { signOutToGuest } from "../account/userStore";
 import { config } from "../core/config";
 import { debugLog, errorMessage } from "../core/log";
 import { provider, read } from "../core/scope";
+import { isJsonObject, textForm } from "../core/values";
 import { showToast } from "../platform/toast";
 import { decryptResponseData } from "./envelope";
 
@@ -79,15 +80,6 @@ export interface InterceptorHandler<T> {
   next(value: T): void;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-/** The text form of a value as the server's status is compared ("null" for none). */
-function statusText(v: unknown): string {
-  return v === undefined || v === null ? "null" : String(v);
-}
-
 export class ApiInterceptor {
   constructor(readonly requestCanceller: AbortController) {}
 
@@ -108,12 +100,12 @@ export class ApiInterceptor {
     debugLog(`${response.config.baseURL ?? ""}${path}`);
     debugLog("response:", response.data);
     const body: unknown = response.data;
-    if (!isMap(body)) throw new TypeError("the answer is not a JSON object");
+    if (!isJsonObject(body)) throw new TypeError("the answer is not a JSON object");
     const data = body.data;
     if (typeof data !== "string") throw new TypeError("the answer's data is not a text");
     const opened = decryptResponseData(data, config.payloadKey);
     debugLog("response Crypto:", opened);
-    const status = statusText(body.status);
+    const status = textForm(body.status);
     if (status === "200") {
       body.data = opened;
     } else if (!quietPaths.includes(path) && status !== "40001") {

@@ -125,13 +125,15 @@ export const AndroidBridgeChannel = registerPlugin<AndroidBridgeChannelPlugin>("
   web: () => androidBridgeWeb,
 });
 
-let handlerInstalled: Promise<PluginListenerHandle> | undefined;
+let listening = false;
 let handler: ((call: MethodCall) => Promise<unknown>) | undefined;
 
 /** Installs the app's handler of incoming calls; its errors go back as the call's error. */
 export function setBridgeCallHandler(h: (call: MethodCall) => Promise<unknown>): void {
   handler = h;
-  handlerInstalled ??= AndroidBridgeChannel.addListener("methodCall", async (call) => {
+  if (listening) return;
+  listening = true;
+  void AndroidBridgeChannel.addListener("methodCall", async (call) => {
     const current = handler;
     if (!current) return;
     try {
@@ -143,8 +145,4 @@ export function setBridgeCallHandler(h: (call: MethodCall) => Promise<unknown>):
       await AndroidBridgeChannel.answerCall({ id: call.id, error: { code, message } });
     }
   });
-}
-
-export function hasBridgeCallHandler(): boolean {
-  return handlerInstalled !== undefined && handler !== undefined;
 }

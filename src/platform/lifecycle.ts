@@ -37,17 +37,8 @@ export function addLifecycleObserver(observer: LifecycleObserver): () => void {
   return () => observers.delete(observer);
 }
 
-export function currentLifecycleState(): AppLifecycleState {
-  return state;
-}
-
 /** Hands one state to every observer (the platform's listeners, and tests). */
 export function emitLifecycleState(next: AppLifecycleState): void {
   state = next;
   for (const o of [...observers]) o(next);
-}
-
-/** Walks the states of going to the background (false) or coming back (true). */
-export function simulateAppActive(active: boolean): void {
-  moveTo(active);
 }

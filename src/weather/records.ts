@@ -2,6 +2,7 @@
 // gives it. Three kinds of key: required (present and a text, else the read fails), defaulted (missing or
 // null reads as "", a present value must be a text) and list (missing reads as an empty list).
 // Records are frozen once built and shared read-only with the pages.
+import { isJsonObject } from "../core/values";
 
 /** A reply of the weather plugin: a string-keyed map. */
 export type ReplyMap = Record<string, unknown>;
@@ -141,9 +142,8 @@ class MapReader {
   }
 }
 
-export function isReplyMap(v: unknown): v is ReplyMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+/** Whether a reply value is a map. */
+export const isReplyMap: (v: unknown) => v is ReplyMap = isJsonObject;
 
 function root(reply: unknown, record: string): MapReader {
   const code = isReplyMap(reply) && typeof reply.code === "string" ? reply.code : "null";

@@ -4,10 +4,11 @@
 // pull-to-refresh and switches the background video on and off.
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { debugLog } from "../../core/log";
+import { delay } from "../../core/values";
 import { selectValue, useRead } from "../../core/watch";
 import { assetUrl } from "../../platform/assets";
 import type { AppLifecycleState } from "../../platform/lifecycle";
-import { appNavigatorKey, pushNamed } from "../../platform/navigator";
+import { pushNamed } from "../../platform/navigator";
 import { RefreshIndicator } from "../../platform/refreshIndicator";
 import { u } from "../../platform/screen";
 import { type SystemBarStyle, setSystemBarStyle } from "../../platform/systemBar";
@@ -47,15 +48,13 @@ export class HomePageState {
   firstLoadScheduled = false;
 }
 
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-
 /**
  * The pull-to-refresh: after half a second the daytime flag (handed in) and the current city's weather,
  * then its life indices and the today's-reminder match, neither awaited. A failed fetch has been shown
  * by the store's toasts; the refresh still ends normally.
  */
 export async function refreshHome(store: WeatherStore, updateDaytimeFlag: () => void): Promise<void> {
-  await wait(500);
+  await delay(500);
   updateDaytimeFlag();
   try {
     await store.getWeather(store.currentCity, false);
@@ -81,7 +80,6 @@ export function onVideoLifecycle(store: WeatherStore, state: AppLifecycleState):
 
 /** Opens the city list; nothing before the navigator exists. */
 export function openSetCity(): void {
-  if (!appNavigatorKey.currentState) return;
   void pushNamed("/ui/SetCityPage");
 }
 
