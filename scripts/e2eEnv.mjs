@@ -1,6 +1,6 @@
-// The stand-in ports of the end-to-end build: the default ones moved up by 100, so a running
-// `npm start` does not get in the way.
-export const e2ePortOffset = 100;
+// The stand-in ports of the end-to-end build: the default ones moved up by 100 (or by
+// QUILLBAY_E2E_PORT_OFFSET), so a running `npm start` or another checkout's journeys do not get in the way.
+export const e2ePortOffset = Number(process.env.QUILLBAY_E2E_PORT_OFFSET ?? 100);
 const p = (port) => String(port + e2ePortOffset);
 export const e2eWebPort = 5180 + e2ePortOffset;
 
