@@ -1,5 +1,6 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import AlmanacPage from "../almanac/AlmanacPage";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
 import { useRead } from "../core/watch";
@@ -30,7 +31,7 @@ const tabPages = [
   <HomePage key="home" />,
   <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
-  <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
+  <AlmanacPage key="almanac" />,
   <PlaceholderPage key="map" name="WeatherMapPage" tab />,
 ];
 
