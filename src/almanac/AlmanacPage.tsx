@@ -328,7 +328,7 @@ function buildDoubleHourColumn(h: DoubleHourColumn, index: number): ReactNode {
     >
       <span>{h.stem}</span>
       <span>{h.branch}</span>
-      <span data-luck style={{ marginTop: u(6), color: h.luck === "吉" ? suitableColor : darkText }}>
+      <span data-luck style={{ marginTop: u(6) }}>
         {h.luck}
       </span>
     </div>
@@ -349,19 +349,52 @@ function verticalText(text: string, style: CSSProperties): ReactNode {
   );
 }
 
-function godColumn(testId: string, label: string, names: readonly string[]): ReactNode {
+/** A labelled cell of the third row: 118 units wide, its content flowing under the label. */
+function namedCell(testId: string, label: string, content: ReactNode): ReactNode {
   return (
-    <div data-testid={testId} style={{ width: u(118), flexShrink: 0, padding: `${u(20)} ${u(6)}` }}>
+    <div
+      data-testid={testId}
+      style={{ width: u(118), flexShrink: 0, padding: `${u(20)} ${u(6)}`, lineHeight: 1.15 }}
+    >
       <div style={{ ...goldLabel, whiteSpace: "nowrap", marginBottom: u(15) }}>{label}</div>
-      <div style={{ display: "flex", flexWrap: "wrap", columnGap: u(10), rowGap: u(15), ...valueStyle }}>
-        {names.map((n, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the names are fixed for the day
-          <span key={i} data-god>
-            {n}
-          </span>
-        ))}
-      </div>
+      {content}
     </div>
+  );
+}
+
+function godColumn(testId: string, label: string, names: readonly string[]): ReactNode {
+  return namedCell(
+    testId,
+    label,
+    <div style={{ display: "flex", flexWrap: "wrap", columnGap: u(10), rowGap: u(15), ...valueStyle }}>
+      {names.map((n, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the names are fixed for the day
+        <span key={i} data-god>
+          {n}
+        </span>
+      ))}
+    </div>,
+  );
+}
+
+/** The fetus god's position, a character at a time, in its two lines. */
+function fetusGodCell(lines: readonly string[]): ReactNode {
+  return namedCell(
+    "almanac-fetus",
+    "今日胎神",
+    <div style={{ display: "flex", flexDirection: "column", rowGap: u(15), ...valueStyle }}>
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: always the same two lines
+        <div key={i} data-line style={{ display: "flex", whiteSpace: "pre" }}>
+          {[...line].map((c, j) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the characters are fixed for the day
+            <span key={j} style={{ width: uf(28), textAlign: "center" }}>
+              {c}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>,
   );
 }
 
@@ -407,30 +440,12 @@ function buildAlmanacDetailTable(panel: AlmanacPanel): ReactNode {
       <div style={{ display: "flex", height: u(380) }}>
         <div data-testid="almanac-officer" style={sideCell}>
           {verticalText("建除十二神", goldLabel)}
-          <div style={{ ...valueStyle, fontSize: uf(40) }}>{panel.officer}</div>
+          <div style={valueStyle}>{panel.officer}</div>
         </div>
         {verticalLine()}
         {godColumn("almanac-lucky", "吉神宜趋", panel.luckyGods)}
         {verticalLine()}
-        <div
-          data-testid="almanac-fetus"
-          style={{ width: u(118), flexShrink: 0, padding: `${u(20)} ${u(6)}` }}
-        >
-          <div style={{ ...goldLabel, whiteSpace: "nowrap", marginBottom: u(15) }}>今日胎神</div>
-          <div style={{ display: "flex", flexDirection: "column", rowGap: u(15), ...valueStyle }}>
-            {panel.fetusGodLines.map((line, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: always the same two lines
-              <div key={i} data-line style={{ display: "flex", whiteSpace: "pre" }}>
-                {[...line].map((c, j) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the characters are fixed for the day
-                  <span key={j} style={{ width: uf(28), textAlign: "center" }}>
-                    {c}
-                  </span>
-                ))}
-              </div>
-            ))}
-          </div>
-        </div>
+        {fetusGodCell(panel.fetusGodLines)}
         {verticalLine()}
         {godColumn("almanac-unlucky", "凶神宜忌", panel.unluckyGods)}
         {verticalLine()}
