@@ -1,11 +1,13 @@
 // The almanac page's rebuild for a new date (the day's lunar date, its 13 double hours and every
 // look-up and text of the panel), in headless chromium with a 4× CPU slowdown. The page's own panel
 // code is bundled and run in the browser the way the page runs it: day by day as the arrows step,
-// after a jump to another year as a pick in the date sheet makes.
+// after a jump to another year as a pick in the date sheet makes. Then the same in the built app: a tap
+// on the right arrow to the new panel on screen (the computation and React's render and commit).
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
-import { type Bench, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { pickInDateSheet } from "../e2e/support.ts";
+import { type Bench, type BenchRow, buildAndServe, chromiumLaunchOptions, median, ms } from "./lib.ts";
 
 const medianBudgetMs = 16;
 const newYearBudgetMs = 50;
@@ -66,6 +68,68 @@ function runInPage(yearList: number[]): Timings {
   return { steps, jumps };
 }
 
+/** One tap on the right arrow, timed from the tap to the committed panel; gives the new lunar line too. */
+function tapNextDay(): Promise<{ lunarLine: string; ms: number }> {
+  const root = document.querySelector('[data-page="AlmanacPage"]') as HTMLElement;
+  const solar = root.querySelector('[data-testid="almanac-solar"]') as HTMLElement;
+  const arrow = root.querySelector('[aria-label="后一天"]')?.parentElement as HTMLElement;
+  const before = solar.textContent;
+  const t0 = performance.now();
+  arrow.click();
+  // React renders the tap's update in a microtask queued by the tap, before this one.
+  return new Promise((resolve) =>
+    queueMicrotask(() => {
+      const t = performance.now() - t0;
+      if (solar.textContent === before) throw new Error("the panel did not change");
+      const lunar = root.querySelector('[data-testid="almanac-lunar"]')?.textContent ?? "";
+      resolve({ lunarLine: lunar, ms: t });
+    }),
+  );
+}
+
+async function inAppRows(): Promise<BenchRow[]> {
+  const served = await buildAndServe("bench-results/dist-almanac");
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const steps: { lunarLine: string; ms: number }[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    await context.addInitScript(`localStorage.setItem("CapacitorStorage.IS_AGREEMENT", "true");`);
+    const page = await context.newPage();
+    await page.goto(`${served.web?.origin}/`);
+    await page.locator('[data-tab="黄历"]').click({ timeout: 20_000 });
+    const lunar = page.locator('[data-page="AlmanacPage"] [data-testid="almanac-lunar"]');
+    await lunar.waitFor();
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    for (const year of [2023, 2024, 2025, 2026]) {
+      await lunar.click();
+      await pickInDateSheet(page, year, 1, 2);
+      for (let i = 0; i < 45; i++) {
+        steps.push(await page.evaluate(tapNextDay));
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+      }
+    }
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+  const all = steps.map((s) => s.ms);
+  const lastMonth = steps.filter((s) => s.lunarLine.startsWith("腊月")).map((s) => s.ms);
+  return [
+    {
+      figure: `almanac page: right-arrow tap to the new panel in the app, 4× CPU slowdown (median of ${all.length})`,
+      value: ms(median(all), 1),
+      note: `worst ${ms(Math.max(...all), 1)}`,
+    },
+    {
+      figure: `almanac page: the same on the days before a lunar new year (worst of ${lastMonth.length})`,
+      value: ms(Math.max(...lastMonth), 1),
+      note: `median ${ms(median(lastMonth), 1)}`,
+    },
+  ];
+}
+
 const bench: Bench = async () => {
   const code = await panelBundle();
   const browser = await chromium.launch(chromiumLaunchOptions());
@@ -104,6 +168,7 @@ const bench: Bench = async () => {
       value: ms(Math.max(...timings.jumps), 1),
       note: `median ${ms(median(timings.jumps), 1)}; builds the new years' tables`,
     },
+    ...(await inAppRows()),
   ];
 };
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { expectMainPage, openWithConsent, standIn } from "./support";
+import { expectMainPage, openWithConsent, pickInDateSheet, standIn } from "./support";
 
 const shots = "/tmp/shots-i16";
 
@@ -18,21 +18,6 @@ function browserDateLine(page: Page, days = 0): Promise<string> {
     d.setDate(d.getDate() + n);
     return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
   }, days);
-}
-
-/** Picks a day in the open date sheet by tapping its rows, then confirms. */
-async function pickInSheet(page: Page, year: number, month: number, day: number): Promise<void> {
-  for (const [wheel, row] of [
-    ["年", `${year}年`],
-    ["月", `${month}月`],
-    ["日", `${day}日`],
-  ]) {
-    const list = page.getByRole("listbox", { name: wheel });
-    await list.getByRole("option", { name: row, exact: true }).click();
-    await expect(list.getByRole("option", { selected: true })).toHaveText(row);
-  }
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByRole("listbox")).toHaveCount(0);
 }
 
 /** Screenshots of the page's top and of its detail table. */
@@ -77,13 +62,13 @@ test("the 黄历 tab shows today, steps a day each way, and shows a picked day",
   await expect(panel.getByTestId("almanac-solar")).toHaveText(await browserDateLine(page));
 
   await panel.getByTestId("almanac-lunar").click();
-  await pickInSheet(page, 2025, 1, 29);
+  await pickInDateSheet(page, 2025, 1, 29);
   await expect(panel.getByTestId("almanac-solar")).toHaveText("2025年1月29日");
   await expect(panel.getByTestId("almanac-lunar")).toHaveText("正月初一");
   await expect(panel.getByTestId("almanac-ganzhi")).toHaveText("乙巳年   丁丑月   戊戌日   属蛇   周三");
 
   await panel.getByTestId("almanac-solar").click();
-  await pickInSheet(page, 2023, 3, 22);
+  await pickInDateSheet(page, 2023, 3, 22);
   await expect(panel.getByTestId("almanac-lunar")).toHaveText("闰二月初一");
   await expect(panel.getByTestId("almanac-ganzhi")).toHaveText("癸卯年   乙卯月   己卯日   属兔   周三");
   await shoot(page, "almanac-2023-03-22");
