@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appScope } from "../core/scope";
 import { SettingsStore, settingsStoreProvider } from "../core/settingsStore";
-import { PageController, PageView } from "../platform/pageView";
-import { currentSystemBarStyle, setSystemBarStyle } from "../platform/systemBar";
 import { advance, renderNavigator } from "../test/nav";
 import { formatDate, parseDateText } from "../ui/formatDate";
 import AlmanacPage from "./AlmanacPage";
@@ -158,28 +155,4 @@ it("the user icon opens the mine page; back returns to the same day", async () =
   act(() => void nav.pop());
   await advance(300, vi);
   expect(solarLine()).toBe("2024年2月11日");
-});
-
-/** Another tab, whose light icons are set once when it starts. */
-function NightTab() {
-  useEffect(() => setSystemBarStyle({ statusBarIcons: "light" }), []);
-  return <div>night</div>;
-}
-
-it("shows dark status-bar icons while its tab is on screen, and gives back the other tab's style", async () => {
-  const controller = new PageController(0);
-  const { nav } = renderNavigator({
-    "/tabs": () => (
-      <PageView controller={controller} pages={[<NightTab key="n" />, <AlmanacPage key="a" />]} />
-    ),
-  });
-  act(() => void nav.pushNamed("/tabs"));
-  await advance(300, vi);
-  expect(currentSystemBarStyle().statusBarIcons).toBe("light");
-  act(() => controller.jumpToPage(1));
-  expect(currentSystemBarStyle().statusBarIcons).toBe("dark");
-  act(() => controller.jumpToPage(0));
-  expect(currentSystemBarStyle().statusBarIcons).toBe("light");
-  act(() => controller.jumpToPage(1));
-  expect(currentSystemBarStyle().statusBarIcons).toBe("dark");
 });

@@ -7,9 +7,8 @@ import { selectValue, useRead } from "../core/watch";
 import { assetUrl } from "../platform/assets";
 import { titleFontStack } from "../platform/fonts";
 import { type BuildContext, pushNamed, useBuildContext } from "../platform/navigator";
-import { usePageShown } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
-import { currentSystemBarStyle, type SystemBarStyle, setSystemBarStyle } from "../platform/systemBar";
+import { setSystemBarStyle } from "../platform/systemBar";
 import { showDateSheet } from "../ui/dateSheet";
 import { parseDateText } from "../ui/formatDate";
 import { wrapTap } from "../ui/titleBar";
@@ -23,11 +22,11 @@ const darkText = "#333333";
 const greyLabel = "#666666";
 
 /** Dark status-bar icons over the light page. */
-const almanacBars: SystemBarStyle = {
+const almanacBars = {
   statusBarIcons: "dark",
   navigationBarColor: 0xff000000,
   navigationBarIcons: "light",
-};
+} as const;
 
 /** At each start of the page's state: after 100 ms the shared date becomes now (not awaited). */
 export function resetAlmanacDateOnStart(settings: SettingsStore): void {
@@ -71,16 +70,10 @@ export default function AlmanacPage() {
   const currentDate = selectValue(settingsStoreProvider, selectCurrentDate);
   const panel = useMemo(() => almanacPanelOf(currentDate), [currentDate]);
 
-  useEffect(() => resetAlmanacDateOnStart(settings), [settings]);
-
-  // The page's bar style while it is on screen; the style from before comes back when another tab shows.
-  const shown = usePageShown();
   useEffect(() => {
-    if (!shown) return;
-    const before = currentSystemBarStyle();
     setSystemBarStyle(almanacBars);
-    return () => setSystemBarStyle(before);
-  }, [shown]);
+    resetAlmanacDateOnStart(settings);
+  }, [settings]);
 
   return buildAlmanacPage(panel, {
     previous: () => showPreviousDay(settings),

@@ -1,5 +1,5 @@
 // A page view: one of several pages at a time, each built on its first visit and then kept.
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { Holder } from "../core/holder";
 
 export class PageController extends Holder {
@@ -18,13 +18,6 @@ export class PageController extends Holder {
 /** Moves the page controller held by a page-state object to page `index`, at once. */
 export async function jumpToPage(state: { pageController: PageController }, index: number): Promise<void> {
   state.pageController.jumpToPage(index);
-}
-
-const PageShownContext = createContext(true);
-
-/** Whether the page view's page that holds the component is the one on screen (true outside a page view). */
-export function usePageShown(): boolean {
-  return useContext(PageShownContext);
 }
 
 export function PageView({
@@ -63,7 +56,7 @@ export function PageView({
               flexDirection: "column",
             }}
           >
-            <PageShownContext.Provider value={i === page}>{child}</PageShownContext.Provider>
+            {child}
           </div>
         ) : null,
       )}
