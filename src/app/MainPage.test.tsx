@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
 import { androidBridgeWeb } from "../platform/bridge";
 import { FakeVideoPlayer } from "../platform/fakeVideoPlayer";
 import { emitLifecycleState } from "../platform/lifecycle";

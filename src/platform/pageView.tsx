@@ -1,6 +1,6 @@
 // A page view: one of several pages at a time, each built on its first visit and then kept.
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { Holder } from "../core/holder";
+import { Holder } from "../base/holder";
 
 export class PageController extends Holder {
   constructor(public page = 0) {
