@@ -115,8 +115,12 @@ export function parseAdList(body: string, done: () => void): void {
   }
 }
 
-/** Waits 100 ms, then replaces the current route with the open-screen ad page. */
+/**
+ * Waits 100 ms, then replaces the current route with the open-screen ad page. Both show the same brand
+ * look, so the replacement has no transition.
+ */
 export async function goOpenScreenAdPage(): Promise<void> {
   await delay(100);
-  if (appNavigatorKey.currentState) replaceNamed("/ads/openscreenad/OpenScreenAdPage");
+  if (appNavigatorKey.currentState)
+    replaceNamed("/ads/openscreenad/OpenScreenAdPage", undefined, { animate: false });
 }

@@ -68,6 +68,14 @@ describe("buildRequestBody", () => {
     expect(params).toMatchObject({ userId: 3, token: null, ids: [3] });
   });
 
+  it("sends a parameter that is none as JSON null, at any depth", async () => {
+    freshApp({});
+    const body = await buildRequestBody({ extra: { token: undefined, info: { nickname: undefined } } });
+    const params = JSON.parse(decryptText(body.content as string, key));
+    expect(params).toHaveProperty("token", null);
+    expect(params.info).toEqual({ nickname: null });
+  });
+
   it("logs the parameters only in a debug build", async () => {
     freshApp();
     const log = vi.spyOn(console, "log").mockImplementation(() => {});

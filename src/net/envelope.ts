@@ -46,9 +46,15 @@ export async function buildRequestBody({ extra, label }: RequestBodyOptions = {}
   return { content: encryptContent(params), packageName: appGlobals().appInfo.packageName };
 }
 
+/** A parameter that is none travels as JSON null: JSON.stringify would drop an undefined one. */
+function noneAsNull(_key: string, value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
 /** Base64 of the AES cipher text of the parameters' JSON. */
 export function encryptContent(params: JsonMap): string {
-  return base64Encode(makeAesCipher(config.payloadKey).encrypt(utf8Bytes(JSON.stringify(params))));
+  const json = JSON.stringify(params, noneAsNull);
+  return base64Encode(makeAesCipher(config.payloadKey).encrypt(utf8Bytes(json)));
 }
 
 /**
