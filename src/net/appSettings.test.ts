@@ -55,6 +55,17 @@ describe("appSettingsFromJson", () => {
       { F_HefengID: 12345, F_HefengKey: "k" },
       { F_HefengID: "12345", F_HefengKey: "k" },
     ],
+    [
+      "weather id and key of other kinds than text or number: absent, so the built-in ones stay",
+      { F_HefengID: { id: 1 }, F_HefengKey: ["k"] },
+      {},
+    ],
+    ["weather id and key true and null: absent", { F_HefengID: true, F_HefengKey: null }, {}],
+    [
+      "empty weather id and key stay empty",
+      { F_HefengID: "", F_HefengKey: "" },
+      { F_HefengID: "", F_HefengKey: "" },
+    ],
     ["no map", undefined, {}],
     ["null", null, {}],
     [

@@ -29,11 +29,14 @@ function textOrNone(v: unknown): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
-/** The text form of any value: a number gives its decimal text. */
+/**
+ * A text, or a number as its decimal text. Anything else (an object, an array, a truth value, null) is
+ * none, so an odd reply leaves the built-in value in place instead of turning the weather off.
+ */
 function textFormOrNone(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === "object") return JSON.stringify(v);
-  return String(v);
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return undefined;
 }
 
 /**
