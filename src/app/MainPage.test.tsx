@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
 import { appScope } from "../base/scope";
+import { appGlobals } from "../core/appGlobals";
+import type { AppDatabase } from "../db/appDatabase";
 import { androidBridgeWeb } from "../platform/bridge";
 import { FakeVideoPlayer } from "../platform/fakeVideoPlayer";
 import { emitLifecycleState } from "../platform/lifecycle";
@@ -74,5 +76,17 @@ it("gives each tab its own system bars: light icons on the home page at night, d
     fireEvent.click(screen.getByRole("button", { name: "天气" }));
     expect(currentSystemBarStyle().statusBarIcons).toBe("light");
   }
+  vi.useRealTimers();
+});
+
+it("closes the database when it goes away", async () => {
+  const close = vi.fn(async () => {});
+  appGlobals().database = { close } as unknown as AppDatabase;
+  const { nav, unmount } = renderNavigator({ "/main": () => <MainPage /> });
+  act(() => void nav.pushReplacementNamed("/main"));
+  await advance(300, vi);
+  expect(close).not.toHaveBeenCalled();
+  unmount();
+  expect(close).toHaveBeenCalledTimes(1);
   vi.useRealTimers();
 });
