@@ -1,5 +1,6 @@
 // The entry point.
 
+import { registerAccountSession } from "./account/userStore";
 import { loadLaunch } from "./app/LauncherPage";
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
@@ -19,4 +20,5 @@ export function main(): void {
 }
 
 registerPlugins();
+registerAccountSession();
 main();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
+import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { appScope } from "../core/scope";
 import type { AppDatabase } from "../db/appDatabase";
 import { androidBridgeWeb } from "../platform/bridge";
 import { FakeVideoPlayer } from "../platform/fakeVideoPlayer";

@@ -1,8 +1,8 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
-import { useRead } from "../core/watch";
 import { assetUrl } from "../platform/assets";
 import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecycle";
 import { usePopGuard } from "../platform/navigator";

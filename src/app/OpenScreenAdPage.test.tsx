@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openSlot } from "../../dev/adList";
 import type { StandIn } from "../../dev/standin";
 import type { AdEntity } from "../ads/adEntity";
+import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { appScope } from "../core/scope";
 import { androidBridgeWeb } from "../platform/bridge";
 import { isWebAddress } from "../platform/externalUrl";
 import { KeyValuePreferences, MemoryPreferences } from "../platform/preferences";

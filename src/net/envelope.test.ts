@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptText, encryptText, standInKeys } from "../../dev/crypto";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import { freshApp } from "../test/standin";
 import { baseParams, buildRequestBody, decodeJson, decryptResponseData, encryptContent } from "./envelope";
 

@@ -12,8 +12,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { Holder } from "../core/holder";
-import { printLog } from "../core/log";
+import { Holder } from "../base/holder";
+import { printLog } from "../base/log";
 import "./platform.css";
 
 export type RouteArguments = Record<string, unknown>;

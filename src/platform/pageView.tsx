@@ -8,7 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { Holder } from "../core/holder";
+import { Holder } from "../base/holder";
 import { type SystemBarStyle, setSystemBarStyle } from "./systemBar";
 
 export class PageController extends Holder {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appScope } from "../../core/scope";
-import { ProviderScope } from "../../core/watch";
+import { appScope } from "../../base/scope";
+import { ProviderScope } from "../../base/watch";
 import type { CityDataDao } from "../../db/daos";
 import type { CityDataDb } from "../../db/records";
 import { FakeVideoPlayers } from "../../platform/fakeVideoPlayer";

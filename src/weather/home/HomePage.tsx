@@ -3,9 +3,9 @@
 // cards on the light blue panel below. It loads the weather after its first frame, reloads on a
 // pull-to-refresh and switches the background video on and off.
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { debugLog } from "../../core/log";
-import { delay } from "../../core/values";
-import { selectValue, useRead } from "../../core/watch";
+import { debugLog } from "../../base/log";
+import { delay } from "../../base/values";
+import { selectValue, useRead } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { pushNamed } from "../../platform/navigator";

@@ -4,6 +4,8 @@ import type { Fault } from "../../dev/http";
 import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
 import { adStore } from "../ads/adStore";
+import { configure, resetConfig } from "../base/config";
+import { settingsStore } from "../core/settingsStore";
 import { takeShownToasts } from "../platform/toast";
 import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
@@ -14,8 +16,6 @@ import {
   packageStatusPath,
   refreshAppSettings,
 } from "./appSettings";
-import { configure, resetConfig } from "./config";
-import { settingsStore } from "./settingsStore";
 
 const key = standInKeys.payloadKey;
 let standIn: StandIn;

@@ -1,14 +1,14 @@
 // The remote settings of the ad and settings server ("GetAppSet_v2") and the package's review status
 // of the app server.
 import axios from "axios";
-import { newAdServerHttp } from "../net/adServerHttp";
-import { apiHttp, orNoneOnRequestError } from "../net/apiClient";
-import { buildRequestBody, decodeJson } from "../net/envelope";
-import { buildSignedQuery } from "../net/signedQuery";
-import { debugLog } from "./log";
-import type { SettingsStore } from "./settingsStore";
-import { settingsStore } from "./settingsStore";
-import { isJsonObject } from "./values";
+import { debugLog } from "../base/log";
+import { isJsonObject } from "../base/values";
+import type { SettingsStore } from "../core/settingsStore";
+import { settingsStore } from "../core/settingsStore";
+import { newAdServerHttp } from "./adServerHttp";
+import { apiHttp, orNoneOnRequestError } from "./apiClient";
+import { buildRequestBody, decodeJson } from "./envelope";
+import { buildSignedQuery } from "./signedQuery";
 
 export interface AppSettings {
   F_BeianCode?: string;
