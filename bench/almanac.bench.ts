@@ -72,7 +72,7 @@ function runInPage(yearList: number[]): Timings {
 function tapNextDay(): Promise<{ lunarLine: string; ms: number }> {
   const root = document.querySelector('[data-page="AlmanacPage"]') as HTMLElement;
   const solar = root.querySelector('[data-testid="almanac-solar"]') as HTMLElement;
-  const arrow = root.querySelector('[aria-label="后一天"]')?.parentElement as HTMLElement;
+  const arrow = root.querySelector('[aria-label="后一天"]') as HTMLElement;
   const before = solar.textContent;
   const t0 = performance.now();
   arrow.click();

@@ -56,9 +56,9 @@ test("the 黄历 tab shows today, steps a day each way, and shows a picked day",
   expect(boxes[12].right).toBeLessThanOrEqual(360);
   await shoot(page, "almanac-today");
 
-  await panel.getByRole("img", { name: "后一天" }).click();
+  await panel.getByRole("button", { name: "后一天" }).click();
   await expect(panel.getByTestId("almanac-solar")).toHaveText(await browserDateLine(page, 1));
-  await panel.getByRole("img", { name: "前一天" }).click();
+  await panel.getByRole("button", { name: "前一天" }).click();
   await expect(panel.getByTestId("almanac-solar")).toHaveText(await browserDateLine(page));
 
   await panel.getByTestId("almanac-lunar").click();
@@ -74,7 +74,7 @@ test("the 黄历 tab shows today, steps a day each way, and shows a picked day",
   await shoot(page, "almanac-2023-03-22");
 
   // The mine page and back: the same day.
-  await panel.getByRole("img", { name: "我的" }).click();
+  await panel.getByRole("button", { name: "我的" }).click();
   const mine = page.locator('[data-route="/page/mine/MinePage"]');
   await expect(mine).toBeVisible();
   await page.goBack();

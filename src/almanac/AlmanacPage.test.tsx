@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
 import { SettingsStore, settingsStoreProvider } from "../core/settingsStore";
 import { advance, renderNavigator } from "../test/nav";
 import { formatDate, parseDateText } from "../ui/formatDate";
@@ -79,20 +79,20 @@ describe("moving the day", () => {
     await openAlmanac(now);
     await advance(100, vi);
     const start = settings.currentDate.getTime();
-    fireEvent.click(screen.getByRole("img", { name: "后一天" }));
+    fireEvent.click(screen.getByRole("button", { name: "后一天" }));
     expect(shownText()).toBe("2024-02-11 09:30:00");
     expect(lunarLine()).toBe("正月初二");
-    fireEvent.click(screen.getByRole("img", { name: "前一天" }));
-    fireEvent.click(screen.getByRole("img", { name: "前一天" }));
+    fireEvent.click(screen.getByRole("button", { name: "前一天" }));
+    fireEvent.click(screen.getByRole("button", { name: "前一天" }));
     expect(shownText()).toBe("2024-02-09 09:30:00");
     expect(lunarLine()).toBe("腊月三十");
-    fireEvent.click(screen.getByRole("img", { name: "后一天" }));
+    fireEvent.click(screen.getByRole("button", { name: "后一天" }));
     expect(settings.currentDate.getTime()).toBe(start);
   });
 
   it("a move within the first 100 ms is set back to now", async () => {
     await openAlmanac(now);
-    fireEvent.click(screen.getByRole("img", { name: "后一天" }));
+    fireEvent.click(screen.getByRole("button", { name: "后一天" }));
     expect(solarLine()).toBe("2024年2月11日");
     await advance(100, vi);
     expect(solarLine()).toBe("2024年2月10日");
@@ -136,7 +136,7 @@ describe("moving the day", () => {
   it("cancelling the sheet leaves the day as it was", async () => {
     await openAlmanac(now);
     await advance(100, vi);
-    fireEvent.click(screen.getByRole("img", { name: "后一天" }));
+    fireEvent.click(screen.getByRole("button", { name: "后一天" }));
     fireEvent.click(screen.getByTestId("almanac-lunar"));
     await advance(300, vi);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
@@ -148,8 +148,8 @@ describe("moving the day", () => {
 it("the user icon opens the mine page; back returns to the same day", async () => {
   const { nav } = await openAlmanac(now);
   await advance(100, vi);
-  fireEvent.click(screen.getByRole("img", { name: "后一天" }));
-  fireEvent.click(screen.getByRole("img", { name: "我的" }));
+  fireEvent.click(screen.getByRole("button", { name: "后一天" }));
+  fireEvent.click(screen.getByRole("button", { name: "我的" }));
   await advance(300, vi);
   expect(nav.entries.map((e) => e.settings.name)).toEqual(["/", "/almanac", "/page/mine/MinePage"]);
   act(() => void nav.pop());

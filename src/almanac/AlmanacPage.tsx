@@ -2,13 +2,14 @@
 // two date lines open the date sheet, and the user icon opens the mine page. The page keeps no data of
 // its own: the day is `currentDate` of the settings holder, which the home page's almanac card shows too.
 import { type CSSProperties, type ReactNode, useEffect, useMemo } from "react";
+import { selectValue, useRead } from "../base/watch";
 import { type SettingsStore, selectCurrentDate, settingsStoreProvider } from "../core/settingsStore";
-import { selectValue, useRead } from "../core/watch";
 import { assetUrl } from "../platform/assets";
 import { titleFontStack } from "../platform/fonts";
 import { type BuildContext, pushNamed, useBuildContext } from "../platform/navigator";
+import { useSystemBarStyle } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
-import { setSystemBarStyle } from "../platform/systemBar";
+import type { SystemBarStyle } from "../platform/systemBar";
 import { showDateSheet } from "../ui/dateSheet";
 import { parseDateText } from "../ui/formatDate";
 import { wrapTap } from "../ui/titleBar";
@@ -22,11 +23,11 @@ const darkText = "#333333";
 const greyLabel = "#666666";
 
 /** Dark status-bar icons over the light page. */
-const almanacBars = {
+const almanacBars: SystemBarStyle = {
   statusBarIcons: "dark",
   navigationBarColor: 0xff000000,
   navigationBarIcons: "light",
-} as const;
+};
 
 /** At each start of the page's state: after 100 ms the shared date becomes now (not awaited). */
 export function resetAlmanacDateOnStart(settings: SettingsStore): void {
@@ -70,10 +71,8 @@ export default function AlmanacPage() {
   const currentDate = selectValue(settingsStoreProvider, selectCurrentDate);
   const panel = useMemo(() => almanacPanelOf(currentDate), [currentDate]);
 
-  useEffect(() => {
-    setSystemBarStyle(almanacBars);
-    resetAlmanacDateOnStart(settings);
-  }, [settings]);
+  useSystemBarStyle(almanacBars);
+  useEffect(() => resetAlmanacDateOnStart(settings), [settings]);
 
   return buildAlmanacPage(panel, {
     previous: () => showPreviousDay(settings),
@@ -123,10 +122,12 @@ function buildAlmanacHeader(): ReactNode {
       {wrapTap(
         <img
           src={assetUrl("assets/images/zhushou_icon_user.webp")}
-          alt="我的"
+          alt=""
           style={{ width: u(84), height: u(84), display: "block" }}
         />,
         openMinePage,
+        undefined,
+        { label: "我的" },
       )}
     </div>
   );
@@ -206,8 +207,6 @@ function buildArrow(label: string, mirrored: boolean, onTap: () => void): ReactN
   const picture = `url("${assetUrl("assets/images/icon_return.webp")}")`;
   return wrapTap(
     <div
-      role="img"
-      aria-label={label}
       style={{
         width: u(28),
         height: u(40),
@@ -221,6 +220,7 @@ function buildArrow(label: string, mirrored: boolean, onTap: () => void): ReactN
     />,
     onTap,
     { padding: u(20) },
+    { label },
   );
 }
 
