@@ -20,3 +20,4 @@ export function main(): void {
 
 registerPlugins();
 main();
+if (import.meta.env.MODE === "e2e") void import("./app/testHooks").then((m) => m.installTestHooks());
