@@ -73,7 +73,10 @@ export async function refreshUser(
       nickname: user?.nickname,
     });
     if (answered) store.userInfo = answered;
-    else if (store.signOuts !== signOuts && store.userInfo === user) store.userInfo = undefined;
+    else if (store.signOuts === signOuts) {
+      store.notifyListeners();
+      return;
+    } else if (store.userInfo === user) store.userInfo = undefined;
   } else {
     store.userInfo = user ?? (await login());
   }

@@ -37,11 +37,18 @@ export interface RequestBodyOptions {
   label?: string;
 }
 
+/** Parameters never shown in the clear in the log. */
+const secretParams = new Set(["token", "openid", "mobile"]);
+
+function maskSecrets(key: string, value: unknown): unknown {
+  return secretParams.has(key) && typeof value === "string" && value !== "" && value !== "0" ? "***" : value;
+}
+
 /** The body posted to the app server. */
 export async function buildRequestBody({ extra, label }: RequestBodyOptions = {}): Promise<JsonMap> {
   const params = await baseParams();
   if (extra) Object.assign(params, extra);
-  debugLog(`${label ?? ""} baseParams:`, JSON.stringify(params));
+  debugLog(`${label ?? ""} baseParams:`, JSON.stringify(params, maskSecrets));
   return { content: encryptContent(params), packageName: appGlobals().appInfo.packageName };
 }
 

@@ -7,8 +7,10 @@ import { appGlobals } from "../core/appGlobals";
 import { configure } from "../core/config";
 import { setValueAndNotify } from "../core/holder";
 import { appScope } from "../core/scope";
+import { openAppDatabase } from "../db/appDatabase";
 import type { UserInfo } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
+import { useMemorySqlite } from "../platform/sqliteTesting";
 
 /** The answer time-out the tests set; a delayed answer waits longer than this. */
 export const testTimeoutMs = 400;
@@ -55,4 +57,10 @@ export function freshApp(state: AppState = {}): void {
   g.deviceId = state.deviceId;
   g.oaid = state.oaid;
   if (state.user) setValueAndNotify(userStore(), state.user);
+}
+
+/** Gives the app's globals a fresh database on an in-memory store (after `freshApp`). */
+export async function useMemoryDatabase(): Promise<void> {
+  useMemorySqlite();
+  appGlobals().database = await openAppDatabase();
 }
