@@ -6,7 +6,7 @@ import { appGlobals } from "../core/appGlobals";
 import { resetConfig } from "../core/config";
 import { setSqliteFiles } from "../platform/sqlite";
 import { takeShownToasts } from "../platform/toast";
-import { freshApp, pointAt, startTestStandIn, testTimeoutMs, useMemoryDatabase } from "../test/standin";
+import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import { accountPaths, appStart, login } from "./accountRequests";
 import type { UserInfo } from "./userInfo";
 import { logOutOrCancel, refreshUser, updateUserInfo, userStore } from "./userStore";
@@ -21,7 +21,7 @@ beforeEach(async () => {
   standIn.reset();
   pointAt(standIn);
   freshApp({ consent: true, deviceId: "device-1" });
-  await useMemoryDatabase();
+  await openMemoryDatabase();
   vi.spyOn(console, "log").mockImplementation(() => {});
   takeShownToasts();
 });

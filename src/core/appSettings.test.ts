@@ -5,7 +5,7 @@ import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
 import { adStore } from "../ads/adStore";
 import { takeShownToasts } from "../platform/toast";
-import { freshApp, pointAt, startTestStandIn, testTimeoutMs, useMemoryDatabase } from "../test/standin";
+import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
   appSettingsFromJson,
   appSettingsPath,
@@ -181,7 +181,7 @@ describe("malformed replies end in none, without a crash or an unhandled rejecti
   });
 
   it("the sign-out that 40001 starts leaves a guest of the server", async () => {
-    await useMemoryDatabase();
+    await openMemoryDatabase();
     standIn.servers.app.setFault(packageStatusPath, { kind: "status", status: "40001", msg: "登录失效" });
     await fetchPackageStatus();
     await vi.waitFor(() =>

@@ -6,7 +6,7 @@ import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
 import { configure, resetConfig } from "../core/config";
 import { takeShownToasts } from "../platform/toast";
-import { freshApp, pointAt, startTestStandIn, testTimeoutMs, useMemoryDatabase } from "../test/standin";
+import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
   apiClient,
   apiHttp,
@@ -126,7 +126,7 @@ describe("the response step", () => {
   });
 
   it('"40001" on appStart: no toast, the user becomes a guest without waiting for the caller', async () => {
-    await useMemoryDatabase();
+    await openMemoryDatabase();
     fault(appStartPath, { kind: "status", status: "40001", msg: "登录失效" });
     const seen: unknown[] = [];
     userStore().subscribe(() => seen.push(userStore().userInfo?.userType));

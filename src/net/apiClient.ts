@@ -13,7 +13,7 @@ import { debugLog, errorMessage } from "../core/log";
 import { provider, read } from "../core/scope";
 import { isJsonObject, textForm } from "../core/values";
 import { showToast } from "../platform/toast";
-import { decryptResponseData } from "./envelope";
+import { decryptResponseData, maskedValue } from "./envelope";
 
 /** A failed request of the app server; its text form is "http request exception [code]: message". */
 export class HttpRequestException extends Error {
@@ -104,7 +104,7 @@ export class ApiInterceptor {
     const data = body.data;
     if (typeof data !== "string") throw new TypeError("the answer's data is not a text");
     const opened = decryptResponseData(data, config.payloadKey);
-    debugLog("response Crypto:", opened);
+    debugLog("response Crypto:", maskedValue(opened));
     const status = textForm(body.status);
     if (status === "200") {
       body.data = opened;

@@ -44,11 +44,21 @@ function maskSecrets(key: string, value: unknown): unknown {
   return secretParams.has(key) && typeof value === "string" && value !== "" && value !== "0" ? "***" : value;
 }
 
+/** The JSON text of a value for the log, with tokens, open ids and mobile numbers masked. */
+export function maskedJson(value: unknown): string {
+  return JSON.stringify(value, maskSecrets) ?? String(value);
+}
+
+/** A decoded JSON value for the log, with tokens, open ids and mobile numbers masked. */
+export function maskedValue(value: unknown): unknown {
+  return typeof value === "object" && value !== null ? JSON.parse(maskedJson(value)) : value;
+}
+
 /** The body posted to the app server. */
 export async function buildRequestBody({ extra, label }: RequestBodyOptions = {}): Promise<JsonMap> {
   const params = await baseParams();
   if (extra) Object.assign(params, extra);
-  debugLog(`${label ?? ""} baseParams:`, JSON.stringify(params, maskSecrets));
+  debugLog(`${label ?? ""} baseParams:`, maskedJson(params));
   return { content: encryptContent(params), packageName: appGlobals().appInfo.packageName };
 }
 

@@ -60,7 +60,8 @@ export function freshApp(state: AppState = {}): void {
 }
 
 /** Gives the app's globals a fresh database on an in-memory store (after `freshApp`). */
-export async function useMemoryDatabase(): Promise<void> {
+export async function openMemoryDatabase(): Promise<void> {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named "use…", not a React hook
   useMemorySqlite();
   appGlobals().database = await openAppDatabase();
 }
