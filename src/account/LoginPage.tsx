@@ -136,7 +136,7 @@ function TestAccountForm() {
           width: u(624),
           height: u(100),
           boxSizing: "border-box",
-          border: "none",
+          border: `${u(2)} solid #E3E8EF`,
           borderRadius: u(16),
           background: "#fff",
           padding: `0 ${u(30)}`,

@@ -8,10 +8,12 @@ export interface ConsentSheetTexts {
   title: string;
   /** What the app asks for. */
   message: string;
+  /** The colour of the allow button, the other app's own. */
+  accent: string;
 }
 
 /** Shows the sheet; resolves true on allow, false on cancel. */
-export function showConsentSheet({ title, message }: ConsentSheetTexts): Promise<boolean> {
+export function showConsentSheet({ title, message, accent }: ConsentSheetTexts): Promise<boolean> {
   const host = document.querySelector<HTMLElement>('[data-testid="app-column"]') ?? document.body;
   const barrier = document.createElement("div");
   barrier.dataset.testid = "consent-sheet";
@@ -52,7 +54,7 @@ export function showConsentSheet({ title, message }: ConsentSheetTexts): Promise
       borderRadius: u(45),
       fontSize: uf(30),
       color: primary ? "#fff" : "#666",
-      background: primary ? "#07C160" : "#F2F3F7",
+      background: primary ? accent : "#F2F3F7",
     });
     return b;
   };

@@ -51,6 +51,7 @@ export class QqSdkWeb extends WebPlugin implements QqSdkPlugin {
     const allowed = await showConsentSheet({
       title: "QQ授权",
       message: "天气Quillbay 申请使用你的QQ头像和昵称",
+      accent: "#12B7F5",
     });
     if (!allowed) {
       this.respond({ kind: "login", ret: qqRetCancelled, msg: "用户取消" });

@@ -51,6 +51,7 @@ export class WeChatSdkWeb extends WebPlugin implements WeChatSdkPlugin {
     const allowed = await showConsentSheet({
       title: "微信授权",
       message: "天气Quillbay 申请获得你的公开信息（昵称、头像）",
+      accent: "#07C160",
     });
     if (!allowed) {
       this.respond({ kind: "auth", errCode: weChatErrUserCancel, errStr: "用户取消", state });
