@@ -4,9 +4,9 @@
 // shows in the launch bench, which runs the whole sequence.
 import { startStandIn } from "../dev/standin.ts";
 import { login } from "../src/account/accountRequests.ts";
-import { refreshUser, updateUserInfo, userStore } from "../src/account/userStore.ts";
+import { refreshUser, registerAccountSession, updateUserInfo, userStore } from "../src/account/userStore.ts";
+import { configure } from "../src/base/config.ts";
 import { appGlobals } from "../src/core/appGlobals.ts";
-import { configure } from "../src/core/config.ts";
 import { openAppDatabase } from "../src/db/appDatabase.ts";
 import { setSqliteFiles } from "../src/platform/sqlite.ts";
 import { memoryFiles } from "../src/platform/sqliteTesting.ts";
@@ -21,6 +21,7 @@ const bench: Bench = async () => {
   try {
     configure({ appServerBaseUrl: standIn.servers.app.origin, debugLog: false });
     setSqliteFiles(memoryFiles());
+    registerAccountSession();
     const g = appGlobals();
     g.database = await openAppDatabase();
     g.appInfo = {

@@ -1,5 +1,6 @@
 // The entry point.
 
+import { registerAccountSession } from "./account/userStore";
 import { loadLaunch } from "./app/LauncherPage";
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
@@ -19,5 +20,6 @@ export function main(): void {
 }
 
 registerPlugins();
+registerAccountSession();
 main();
 if (import.meta.env.MODE === "e2e") void import("./app/testHooks").then((m) => m.installTestHooks());

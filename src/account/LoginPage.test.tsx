@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { adSlots } from "../ads/adSlots";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
 import { pushNamed } from "../platform/navigator";
 import { takeShownToasts } from "../platform/toast";
 import { advance, renderNavigator } from "../test/nav";

@@ -2,7 +2,7 @@
 // A long press on the logo shows and hides the test-account form. The page closes after a sign-in.
 import { useRef, useState } from "react";
 import { adSlots } from "../ads/adSlots";
-import { selectValue } from "../core/watch";
+import { selectValue } from "../base/watch";
 import { assetUrl } from "../platform/assets";
 import { popRoute } from "../platform/navigator";
 import { u, uf } from "../platform/screen";

@@ -1,7 +1,7 @@
 // The four account requests of the app server. Each gives back the user of the answer, or none when the
 // request failed or the answer carries no user record (an error status keeps `data` encrypted).
-import { debugLog } from "../core/log";
-import { isJsonObject, textForm } from "../core/values";
+import { debugLog } from "../base/log";
+import { isJsonObject, textForm } from "../base/values";
 import { apiHttp, orNoneOnRequestError } from "../net/apiClient";
 import { buildRequestBody, type JsonMap } from "../net/envelope";
 import { type UserInfo, userInfoFromData } from "./userInfo";

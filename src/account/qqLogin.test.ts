@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { qqStandInDefaults } from "../../dev/qqServer";
 import { QqSdkWeb } from "../platform/qqSdk";
 import { takeShownToasts } from "../platform/toast";
+import { signInTestbed } from "../test/signIn";
 import { QqLogin } from "./qqLogin";
-import { signInTestbed } from "./signInTesting";
 import { userStore } from "./userStore";
 
 const bed = signInTestbed();

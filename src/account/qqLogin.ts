@@ -1,8 +1,8 @@
 // Sign-in with QQ: the QQ SDK authorises the app and hands back an open id and an access token, the QQ
 // open platform gives the user's nickname and picture, then the app server signs the user in.
-import { config } from "../core/config";
-import { debugLog } from "../core/log";
-import { provider, read } from "../core/scope";
+import { config } from "../base/config";
+import { debugLog } from "../base/log";
+import { provider, read } from "../base/scope";
 import { masked, userInfoText } from "../db/records";
 import { type QqResponse, type QqSdkPlugin, qqSdk } from "../platform/qqSdk";
 import { showToast } from "../platform/toast";

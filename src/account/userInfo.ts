@@ -1,6 +1,6 @@
 // The user record as the app server describes it.
 
-import { isJsonObject } from "../core/values";
+import { isJsonObject } from "../base/values";
 import type { UserInfo } from "../db/records";
 
 export type { UserInfo };

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openEnvelope } from "../../dev/appServer";
 import { encryptText, standInKeys } from "../../dev/crypto";
 import type { StandIn } from "../../dev/standin";
+import { resetConfig } from "../base/config";
 import { appGlobals } from "../core/appGlobals";
-import { resetConfig } from "../core/config";
 import { setSqliteFiles } from "../platform/sqlite";
 import { takeShownToasts } from "../platform/toast";
 import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
@@ -212,7 +212,7 @@ describe("the log stays clear of secrets", () => {
       (...args: unknown[]) => void lines.push(args.map(String).join(" ")),
     );
     pointAt(standIn);
-    const { configure } = await import("../core/config");
+    const { configure } = await import("../base/config");
     configure({ debugLog: true });
     const user = await signedInUser();
     await refreshUser(userStore().userInfo, { fromStart: true });

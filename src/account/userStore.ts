@@ -1,9 +1,10 @@
 // The one user of the app server the app works with (a guest or a signed-in user), for the whole app,
 // and the operations that change it: they keep the holder and the one row of table UserInfo in step.
+import { setValueAndNotify, ValueHolder } from "../base/holder";
+import { debugLog } from "../base/log";
+import { provider, read } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { setValueAndNotify, ValueHolder } from "../core/holder";
-import { debugLog } from "../core/log";
-import { provider, read } from "../core/scope";
+import { registerUserSession } from "../core/userSession";
 import { userInfoText } from "../db/records";
 import { showToast } from "../platform/toast";
 import { appStart, cancelAccountAnswer, login, logOutAnswer } from "./accountRequests";
@@ -126,4 +127,9 @@ export async function logOutOrCancel({
 export async function signOutToGuest(): Promise<void> {
   userStore().signOuts++;
   await replaceWithGuest();
+}
+
+/** Hands the user and the sign-out down to the requests (at start-up). */
+export function registerAccountSession(): void {
+  registerUserSession({ currentUser: () => userStore().userInfo, signOut: signOutToGuest });
 }

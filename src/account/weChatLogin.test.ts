@@ -3,7 +3,7 @@ import { weChatStandInDefaults } from "../../dev/weChatServer";
 import { takeShownToasts } from "../platform/toast";
 import type { WeChatResponse } from "../platform/weChatSdk";
 import { WeChatSdkWeb } from "../platform/weChatSdk";
-import { signInTestbed } from "./signInTesting";
+import { signInTestbed } from "../test/signIn";
 import { userStore } from "./userStore";
 import { newStateWord, WeChatLogin } from "./weChatLogin";
 

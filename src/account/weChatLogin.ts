@@ -5,10 +5,10 @@
 // The exchange needs the app secret in the client, so it is a setting here; a real deployment exchanges
 // the code on its own server.
 import axios from "axios";
-import { config } from "../core/config";
-import { debugLog } from "../core/log";
-import { provider, read } from "../core/scope";
-import { isJsonObject, type JsonObject } from "../core/values";
+import { config } from "../base/config";
+import { debugLog } from "../base/log";
+import { provider, read } from "../base/scope";
+import { isJsonObject, type JsonObject } from "../base/values";
 import { masked, userInfoText } from "../db/records";
 import { decodeJson } from "../net/envelope";
 import { showToast } from "../platform/toast";

@@ -7,13 +7,13 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { signOutToGuest } from "../account/userStore";
-import { config } from "../core/config";
-import { debugLog, errorMessage } from "../core/log";
-import { provider, read } from "../core/scope";
-import { isJsonObject, textForm } from "../core/values";
+import { config } from "../base/config";
+import { debugLog, errorMessage } from "../base/log";
+import { provider, read } from "../base/scope";
+import { isJsonObject, textForm } from "../base/values";
+import { userSession } from "../core/userSession";
 import { showToast } from "../platform/toast";
-import { decryptResponseData, maskedValue } from "./envelope";
+import { decryptResponseData } from "./envelope";
 
 /** A failed request of the app server; its text form is "http request exception [code]: message". */
 export class HttpRequestException extends Error {
@@ -104,7 +104,7 @@ export class ApiInterceptor {
     const data = body.data;
     if (typeof data !== "string") throw new TypeError("the answer's data is not a text");
     const opened = decryptResponseData(data, config.payloadKey);
-    debugLog("response Crypto:", maskedValue(opened));
+    debugLog("response Crypto:", opened);
     const status = textForm(body.status);
     if (status === "200") {
       body.data = opened;
@@ -114,7 +114,9 @@ export class ApiInterceptor {
       showToast(msg);
     }
     if (path !== loginPath && status === "40001") {
-      signOutToGuest().catch((err: unknown) => debugLog("signOutToGuest:", errorMessage(err)));
+      userSession()
+        .signOut()
+        .catch((err: unknown) => debugLog("signOutToGuest:", errorMessage(err)));
     }
     handler.next(response);
   }

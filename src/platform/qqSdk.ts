@@ -3,7 +3,7 @@
 // and on allow the QQ open platform (its stand-in in a web build) issues the open id and access token;
 // the user-info request goes to the open platform's API host.
 import { type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
-import { config } from "../core/config";
+import { config } from "../base/config";
 import { fetchJsonObject, showConsentSheet } from "./consentSheet";
 
 /** A response of the SDK: a login carries `ret` (0 for success), the open id and the access token. */

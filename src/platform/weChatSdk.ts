@@ -3,7 +3,7 @@
 // shows the authorisation sheet, and on allow the WeChat open platform (its stand-in in a web build)
 // issues a one-time code, which comes back with the request's state.
 import { type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
-import { config } from "../core/config";
+import { config } from "../base/config";
 import { fetchJsonObject, showConsentSheet } from "./consentSheet";
 
 /** A response of the SDK, by kind; an authorisation carries the one-time code and the request's state. */

@@ -1,7 +1,7 @@
 // The daily forecast card of the home page: the tomorrow-rain tip and the sideways strip of the current
 // city's forecast days, each column with its stretch of the curve of the highs and of the lows.
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
-import { selectValue } from "../../core/watch";
+import { selectValue } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import { u, uf } from "../../platform/screen";
 import { formatDate, parseDateText } from "../../ui/formatDate";

@@ -2,10 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { openEnvelope } from "../../dev/appServer";
 import type { StandIn } from "../../dev/standin";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import { setSqliteFiles } from "../platform/sqlite";
 import { takeShownToasts } from "../platform/toast";
-import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
+import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "./standin";
 
 export interface SignInTestbed {
   standIn: StandIn;
