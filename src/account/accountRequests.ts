@@ -50,8 +50,8 @@ async function post(
   return orNoneOnRequestError(failure, async () => {
     const reply = await apiHttp().post(path, await buildRequestBody({ extra, label: options.label }));
     const body: unknown = reply.data;
-    // The answer's data holds the user's token and ids: only its status goes to the log.
-    if (options.logAs) debugLog(options.logAs, isJsonObject(body) ? `status ${textForm(body.status)}` : "");
+    // The debug log masks the answer's token, open id and mobile number.
+    if (options.logAs) debugLog(options.logAs, body);
     const ok = isJsonObject(body) && textForm(body.status) === "200";
     return { ok, user: ok && isJsonObject(body) ? userInfoFromData(body.data) : undefined };
   });
