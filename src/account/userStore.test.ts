@@ -113,6 +113,16 @@ describe("the launch's refresh", () => {
     expect(userStore().isSignedIn).toBe(true);
   });
 
+  it("an answer equal to the stored row writes nothing to the database", async () => {
+    const user = await signedInUser();
+    const files = await openMemoryDatabase();
+    await updateUserInfo(user);
+    const writes = files.writes;
+    await refreshUser(userStore().userInfo, { fromStart: true });
+    expect(files.writes).toBe(writes);
+    expect(userStore().userInfo).toEqual(user);
+  });
+
   it.each([
     ["a dropped connection", { kind: "drop" }],
     ["an answer slower than the time-out", { kind: "delay", ms: testTimeoutMs + 200 }],

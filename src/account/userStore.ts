@@ -5,7 +5,7 @@ import { debugLog } from "../base/log";
 import { provider, read } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
 import { registerUserSession } from "../core/userSession";
-import { userInfoText } from "../db/records";
+import { userInfoColumns, userInfoText } from "../db/records";
 import { showToast } from "../platform/toast";
 import { appStart, cancelAccountAnswer, login, logOutAnswer } from "./accountRequests";
 import { isSignedInUser, type UserInfo, userTypes } from "./userInfo";
@@ -42,6 +42,10 @@ export function userStore(): UserStore {
   return read(userInfoProvider);
 }
 
+function sameUser(a: UserInfo, b: UserInfo): boolean {
+  return userInfoColumns.every((c) => a[c] === b[c]);
+}
+
 /** Stores a user with an id as the only row of table UserInfo and puts it in the holder. */
 export async function updateUserInfo(user: UserInfo | undefined): Promise<void> {
   if (!user || user.id === undefined) {
@@ -73,6 +77,12 @@ export async function refreshUser(
       avatar: user?.avatar,
       nickname: user?.nickname,
     });
+    if (answered && user?.id !== undefined && sameUser(answered, user)) {
+      // The stored row already holds the answer: nothing to write.
+      setValueAndNotify(store, answered);
+      store.notifyListeners();
+      return;
+    }
     if (answered) store.userInfo = answered;
     else if (store.signOuts === signOuts) {
       store.notifyListeners();

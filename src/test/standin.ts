@@ -10,7 +10,7 @@ import { appGlobals } from "../core/appGlobals";
 import { openAppDatabase } from "../db/appDatabase";
 import type { UserInfo } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
-import { useMemorySqlite } from "../platform/sqliteTesting";
+import { useMemorySqlite, type WatchedFiles } from "../platform/sqliteTesting";
 
 /** The answer time-out the tests set; a delayed answer waits longer than this. */
 export const testTimeoutMs = 400;
@@ -60,9 +60,10 @@ export function freshApp(state: AppState = {}): void {
   if (state.user) setValueAndNotify(userStore(), state.user);
 }
 
-/** Gives the app's globals a fresh database on an in-memory store (after `freshApp`). */
-export async function openMemoryDatabase(): Promise<void> {
+/** Gives the app's globals a fresh database on an in-memory store (after `freshApp`); gives the store. */
+export async function openMemoryDatabase(): Promise<WatchedFiles> {
   // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named "use…", not a React hook
-  useMemorySqlite();
+  const files = useMemorySqlite();
   appGlobals().database = await openAppDatabase();
+  return files;
 }
