@@ -4,42 +4,6 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
-/**
- * The launch opens the database first thing: index.html starts fetching the SQLite engine (its code and
- * its WASM) while the app's own script still loads, instead of after it.
- */
-function preloadSqliteEngine(): Plugin {
-  return {
-    name: "quillbay-preload-sqlite",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const files = Object.values(ctx.bundle ?? {}).map((f) => f.fileName);
-        const wasm = files.find((f) => /sql-wasm.*\.wasm$/.test(f));
-        return [
-          ...(wasm
-            ? [
-                {
-                  tag: "link",
-                  attrs: {
-                    rel: "preload",
-                    as: "fetch",
-                    type: "application/wasm",
-                    crossorigin: "",
-                    fetchpriority: "low",
-                    href: `./${wasm}`,
-                  },
-                  injectTo: "head" as const,
-                },
-              ]
-            : []),
-        ];
-      },
-    },
-  };
-}
-
 /** Text files worth compressing: what a host sends with a content encoding. */
 const compressible = /\.(html|js|mjs|css|json|svg|wasm|txt|map)$/;
 
@@ -81,7 +45,7 @@ function inputs(mode: string): Record<string, string> {
 const outDir = process.env.QUILLBAY_OUT_DIR ?? "dist";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadSqliteEngine(), precompress(resolve(import.meta.dirname, outDir))],
+  plugins: [react(), precompress(resolve(import.meta.dirname, outDir))],
   base: "./",
   build: {
     target: "es2022",

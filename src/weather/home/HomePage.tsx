@@ -182,6 +182,7 @@ function TopBar({ onToggleVideo }: { onToggleVideo: () => void }) {
         />,
         openSetCity,
         { padding: u(10) },
+        { label: "添加城市" },
       )}
       <div style={{ width: u(30), flexShrink: 0 }} />
     </div>
@@ -199,6 +200,7 @@ function VideoToggleIcon({ onTap }: { onTap: () => void }) {
     />,
     onTap,
     { padding: `${u(10)} ${u(20)}` },
+    { label: "实景天气", pressed: showVideo },
   );
 }
 
