@@ -1,9 +1,10 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
-import { useCallback, useEffect, useState } from "react";
+import { Suspense, useCallback, useEffect, useState } from "react";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
 import { useRead } from "../core/watch";
 import { assetUrl } from "../platform/assets";
+import { lazyPage } from "../platform/lazyPage";
 import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecycle";
 import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
@@ -11,6 +12,9 @@ import { u, uf } from "../platform/screen";
 import HomePage, { onVideoLifecycle } from "../weather/home/HomePage";
 import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
+
+/** The map tab's code (and its images' loader) comes on demand. */
+const WeatherMapPage = lazyPage(() => import("../weather/map/WeatherMapPage"));
 
 export interface MainTab {
   label: string;
@@ -31,7 +35,9 @@ const tabPages = [
   <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
   <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
-  <PlaceholderPage key="map" name="WeatherMapPage" tab />,
+  <Suspense key="map" fallback={<div style={{ flex: 1, background: "#EFF8FF" }} />}>
+    <WeatherMapPage />
+  </Suspense>,
 ];
 
 class MainPageState {
