@@ -1,5 +1,5 @@
 import "fake-indexeddb/auto";
-import { act, fireEvent, render, waitFor } from "@testing-library/react";
+import { fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkImage } from "../ui/networkImage";
 import {
@@ -22,7 +22,7 @@ function network(table: Record<string, number | Uint8Array>) {
     const answer = table[url];
     if (answer === undefined) throw new TypeError("Failed to fetch");
     if (typeof answer === "number") return new Response("", { status: answer });
-    return new Response(answer, { status: 200, headers: { "content-type": "image/png" } });
+    return new Response(new Blob([answer as Uint8Array<ArrayBuffer>]), { status: 200, headers: { "content-type": "image/png" } });
   });
   vi.stubGlobal("fetch", fetch);
   return asked;
