@@ -27,7 +27,7 @@ export type MapFault =
 
 export interface MapSettings {
   /** A fault for every image address, or (with `product`, a kind index 0..4) for one product. */
-  fault?: MapFault & { product?: number };
+  fault?: (MapFault & { product?: number }) | null;
   /** How many hours back a stamp may name; 24 by default. */
   hours?: number;
   /** The clock of the service (tests); the present time by default. */
