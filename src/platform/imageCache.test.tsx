@@ -22,7 +22,10 @@ function network(table: Record<string, number | Uint8Array>) {
     const answer = table[url];
     if (answer === undefined) throw new TypeError("Failed to fetch");
     if (typeof answer === "number") return new Response("", { status: answer });
-    return new Response(new Blob([answer as Uint8Array<ArrayBuffer>]), { status: 200, headers: { "content-type": "image/png" } });
+    return new Response(new Blob([answer as Uint8Array<ArrayBuffer>]), {
+      status: 200,
+      headers: { "content-type": "image/png" },
+    });
   });
   vi.stubGlobal("fetch", fetch);
   return asked;
