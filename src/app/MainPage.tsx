@@ -1,5 +1,5 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
-import { Suspense, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
 import { useRead } from "../core/watch";
@@ -15,6 +15,19 @@ import PlaceholderPage from "./PlaceholderPage";
 
 /** The map tab's code (and its images' loader) comes on demand. */
 const WeatherMapPage = lazyPage(() => import("../weather/map/WeatherMapPage"));
+
+/** The map tab: its background until its code is there (without suspending, so it shows at once). */
+function WeatherMapTab() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void WeatherMapPage.preload().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <WeatherMapPage /> : <div style={{ flex: 1, background: "#EFF8FF" }} />;
+}
 
 export interface MainTab {
   label: string;
@@ -35,9 +48,7 @@ const tabPages = [
   <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
   <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
-  <Suspense key="map" fallback={<div style={{ flex: 1, background: "#EFF8FF" }} />}>
-    <WeatherMapPage />
-  </Suspense>,
+  <WeatherMapTab key="map" />,
 ];
 
 class MainPageState {

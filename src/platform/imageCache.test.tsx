@@ -112,13 +112,14 @@ describe("the cache directory", () => {
     const asked = network({ "http://m/1.jpg": png, "http://m/2.jpg": png });
     await loadNetworkImage("http://m/1.jpg");
     await loadNetworkImage("http://m/2.jpg");
+    const imagesOnly = await cacheDirectorySize();
+    expect(imagesOnly).toBeGreaterThanOrEqual(2 * png.length);
     const { Directory, Filesystem } = await import("@capacitor/filesystem");
     const listed = await Filesystem.readdir({ path: "network_images", directory: Directory.Cache });
-    expect(listed.files.map((f) => f.name).sort()).toHaveLength(2);
+    expect(listed.files).toHaveLength(2);
     // Another file of the cache directory counts too.
     await Filesystem.writeFile({ path: "other.txt", directory: Directory.Cache, data: "aGVsbG8=" });
-    const size = await cacheDirectorySize();
-    expect(size).toBeGreaterThanOrEqual(2 * png.length + 5);
+    expect(await cacheDirectorySize()).toBe(imagesOnly + 8);
 
     // From the file now, without the network.
     setCacheFiles(filesystemCacheFiles());

@@ -87,10 +87,13 @@ let files: CacheFiles | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 /** Loads under way, by address: a second ask for the same image waits for the first. */
 const loading = new Map<string, Promise<Blob>>();
+/** Files being written, by name: a read of one waits for its write. */
+const writing = new Map<string, Promise<void>>();
 
 export function setCacheFiles(next: CacheFiles | undefined): void {
   files = next;
   loading.clear();
+  writing.clear();
 }
 
 function cacheFiles(): CacheFiles {
@@ -131,6 +134,7 @@ async function loadOnce(url: string): Promise<Blob> {
   if (!/^https?:\/\//i.test(url)) throw new ImageLoadError(`not an image address: "${url}"`);
   const name = await imageFileName(url);
   if (name) {
+    await writing.get(name);
     const stored = await inTurn(() => cacheFiles().read(name)).catch(() => undefined);
     if (stored !== undefined) {
       const blob = base64ToBlob(stored);
@@ -138,10 +142,13 @@ async function loadOnce(url: string): Promise<Blob> {
     }
   }
   const blob = await fetchImage(url);
+  // Kept in the background: the image shows at once, and a failed write only means the next ask
+  // fetches again.
   if (name) {
-    const base64 = await blobToBase64(blob);
-    // A failed write only means the next ask fetches again.
-    await inTurn(() => cacheFiles().write(name, base64)).catch(() => undefined);
+    const write = keep(name, blob).finally(() => {
+      if (writing.get(name) === write) writing.delete(name);
+    });
+    writing.set(name, write);
   }
   return blob;
 }
@@ -163,19 +170,31 @@ async function fetchImage(url: string): Promise<Blob> {
   }
 }
 
+async function keep(name: string, blob: Blob): Promise<void> {
+  try {
+    const base64 = await blobToBase64(blob);
+    await inTurn(() => cacheFiles().write(name, base64));
+  } catch {
+    // Not kept.
+  }
+}
+
 /** Drops the cached file of an address (an image that could not be shown). */
 export async function forgetNetworkImage(url: string): Promise<void> {
   const name = await imageFileName(url);
+  if (name) await writing.get(name);
   if (name) await inTurn(() => cacheFiles().remove(name)).catch(() => undefined);
 }
 
 /** The bytes the app's cache directory holds. */
-export function cacheDirectorySize(): Promise<number> {
+export async function cacheDirectorySize(): Promise<number> {
+  await Promise.all(writing.values());
   return inTurn(() => cacheFiles().size());
 }
 
 /** Removes everything in the app's cache directory. */
-export function clearCacheDirectory(): Promise<void> {
+export async function clearCacheDirectory(): Promise<void> {
+  await Promise.all(writing.values());
   return inTurn(() => cacheFiles().clear());
 }
 

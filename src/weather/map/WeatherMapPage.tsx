@@ -27,13 +27,11 @@ export default function WeatherMapPage() {
   const [pager] = useState(() => new SwipePagerController(0));
   useSyncExternalStore(state.subscribe, state.version, state.version);
 
-  // scheduleMapFirstLoad: startMapPage once, after the first frame; disposeWeatherMapPage at the end.
+  // scheduleMapFirstLoad: startMapPage once, after the first frame (effects run once it is painted);
+  // disposeWeatherMapPage at the end.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => state.startMapPage());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.disposeWeatherMapPage();
-    };
+    state.startMapPage();
+    return () => state.disposeWeatherMapPage();
   }, [state]);
 
   useEffect(() => setSystemBarStyle(dayBars), []);
