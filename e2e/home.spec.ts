@@ -77,11 +77,19 @@ test("a pull at the top edge shows the indicator and fetches the weather again",
 test("the video switch plays the background video; hiding the page pauses it and showing it resumes it", async ({
   page,
 }) => {
+  const videoRequests: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/assets/videos/")) videoRequests.push(r.url());
+  });
   await openWithConsent(page);
   await expectMainPage(page);
   await expectHomeLoaded(page);
+  // While the switch is off, no video is downloaded.
+  await page.waitForTimeout(500);
+  expect(videoRequests).toEqual([]);
   await home(page).getByRole("button", { name: "实景天气" }).click();
   await expect(page.getByTestId("toast")).toHaveText("已开启实景天气");
+  await expect.poll(() => videoRequests.length).toBeGreaterThan(0);
   const video = home(page).locator("video");
   await expect(video).toHaveCount(1);
   const playing = () => video.evaluate((v: HTMLVideoElement) => !v.paused);
