@@ -4,7 +4,7 @@
 // new version in its query, say) is another file and is fetched anew. The settings page measures and
 // clears the whole cache directory through `cacheDirectorySize` and `clearCacheDirectory`.
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { config } from "../core/config";
+import { config } from "../base/config";
 
 /** The files of one directory, as the loader needs them. */
 export interface CacheFiles {

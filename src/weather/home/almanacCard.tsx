@@ -1,6 +1,7 @@
 // The home page's "黄历" card: the shared almanac date's day and month, its lunar date, the ganzhi of
 // year, month and day with the zodiac animal and the weekday, and the day's 宜 and 忌 words.
 import { type CSSProperties, useMemo } from "react";
+import { selectValue } from "../../base/watch";
 import {
   type LunarDate,
   lunarDayNames,
@@ -9,7 +10,6 @@ import {
   zodiacAnimals,
 } from "../../calendar";
 import { settingsStoreProvider } from "../../core/settingsStore";
-import { selectValue } from "../../core/watch";
 import { titleFontStack } from "../../platform/fonts";
 import { u, uf } from "../../platform/screen";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { appScope } from "../../base/scope";
 import { lunarFromSolar, solarFromDateTime } from "../../calendar";
-import { appScope } from "../../core/scope";
 import { SettingsStore, settingsStoreProvider } from "../../core/settingsStore";
 import { renderNavigator } from "../../test/nav";
 import { lifeIndexIcon } from "../lifeIndexIcon";

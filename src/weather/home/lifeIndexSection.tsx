@@ -1,7 +1,7 @@
 // The home page's "天气生活" card: up to six of today's life indices of the current city as tiles, and
 // the way to the full list.
 
-import { selectValue } from "../../core/watch";
+import { selectValue } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import { titleFontStack } from "../../platform/fonts";
 import { pushNamed } from "../../platform/navigator";

@@ -1,6 +1,6 @@
 // The life-index list: today's life indices of the current city, every one, as cards.
 import { useEffect } from "react";
-import { selectValue } from "../../core/watch";
+import { selectValue } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import { useBuildContext } from "../../platform/navigator";
 import { u, uf } from "../../platform/screen";

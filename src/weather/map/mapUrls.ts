@@ -1,5 +1,5 @@
 // The addresses of the national weather maps: one per kind, built from one reading of the clock.
-import { config } from "../../core/config";
+import { config } from "../../base/config";
 import { formatDate } from "../../ui/formatDate";
 
 export interface MapKind {

@@ -1,6 +1,6 @@
 // The state of the 气象图 tab: the marked kind, the refresh spin and the five parts of the map
 // addresses, which change together at the first frame and at the end of each refresh.
-import { Holder } from "../../core/holder";
+import { Holder } from "../../base/holder";
 import { showToast } from "../../platform/toast";
 import { emptyMapTimeKeys, type MapTimeKeys, mapTimeKeysAt, nowEpochMs } from "./mapUrls";
 
