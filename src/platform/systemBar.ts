@@ -1,5 +1,6 @@
 // The system bars' style. A device build hands it to the native side; in a browser the status-bar
 // colour becomes the page's theme colour.
+import { useEffect } from "react";
 
 export interface SystemBarStyle {
   /** The top (status) bar colour as 0xAARRGGBB. */
@@ -36,4 +37,13 @@ export function setSystemBarStyle(style: SystemBarStyle): void {
 
 export function currentSystemBarStyle(): SystemBarStyle {
   return current;
+}
+
+/** Sets the style while the calling page is there; puts back the style before it when the page goes. */
+export function useSystemBarStyle(style: SystemBarStyle): void {
+  useEffect(() => {
+    const before = current;
+    setSystemBarStyle(style);
+    return () => setSystemBarStyle(before);
+  }, [style]);
 }

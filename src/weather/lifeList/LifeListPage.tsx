@@ -1,10 +1,9 @@
 // The life-index list: today's life indices of the current city, every one, as cards.
-import { useEffect } from "react";
 import { selectValue } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import { useBuildContext } from "../../platform/navigator";
 import { u, uf } from "../../platform/screen";
-import { setSystemBarStyle } from "../../platform/systemBar";
+import { useSystemBarStyle } from "../../platform/systemBar";
 import { buildTitleBar } from "../../ui/titleBar";
 import { dayBars } from "../home/HomePage";
 import { lifeIndexIcon } from "../lifeIndexIcon";
@@ -14,7 +13,7 @@ import { weatherProvider } from "../weatherStore";
 export default function LifeListPage() {
   const context = useBuildContext();
   const indices = selectValue(weatherProvider, (s) => s.lifeIndices);
-  useEffect(() => setSystemBarStyle(dayBars), []);
+  useSystemBarStyle(dayBars);
   return (
     <div
       data-page="LifeListPage"

@@ -2,15 +2,14 @@
 // kind tabs, with a refresh that turns its icon once and gives every map a new address, and an expand
 // icon per card that opens the map in the photo viewer.
 import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { afterNextPaint } from "../../platform/afterPaint";
 import { assetUrl } from "../../platform/assets";
 import { titleFontStack } from "../../platform/fonts";
 import { pushNamed } from "../../platform/navigator";
 import { u, uf } from "../../platform/screen";
 import { SwipePager, SwipePagerController } from "../../platform/swipePager";
-import { setSystemBarStyle } from "../../platform/systemBar";
 import { NetworkImage } from "../../ui/networkImage";
 import { wrapTap } from "../../ui/titleBar";
-import { dayBars } from "../home/HomePage";
 import { hasMapTimeKeys, type MapTimeKeys, mapImageUrl, mapKinds } from "./mapUrls";
 import { spinDurationMs, WeatherMapPageState } from "./weatherMapState";
 import "./weatherMap.css";
@@ -27,14 +26,17 @@ export default function WeatherMapPage() {
   const [pager] = useState(() => new SwipePagerController(0));
   useSyncExternalStore(state.subscribe, state.version, state.version);
 
-  // scheduleMapFirstLoad: startMapPage once, after the first frame (effects run once it is painted);
-  // disposeWeatherMapPage at the end.
+  // scheduleMapFirstLoad: startMapPage once, after the first frame; disposeWeatherMapPage at the end.
   useEffect(() => {
-    state.startMapPage();
-    return () => state.disposeWeatherMapPage();
+    let live = true;
+    afterNextPaint(() => {
+      if (live) state.startMapPage();
+    });
+    return () => {
+      live = false;
+      state.disposeWeatherMapPage();
+    };
   }, [state]);
-
-  useEffect(() => setSystemBarStyle(dayBars), []);
 
   const onMapPageChanged = useCallback((index: number) => state.onMapPageChanged(index), [state]);
   const jumpToMapPage = useCallback((index: number) => pager.jumpToPage(index), [pager]);

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { routeFor } from "../../app/routes";
 import { memoryCacheFiles, setCacheFiles } from "../../platform/imageCache";
+import { currentSystemBarStyle, setSystemBarStyle } from "../../platform/systemBar";
 import { renderNavigator } from "../../test/nav";
 
 afterEach(() => {
@@ -34,5 +35,19 @@ describe("the photo viewer", () => {
     expect(await screen.findByRole("heading", { name: "降水地图" }, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(fetch).toHaveBeenCalledOnce());
     expect(fetch.mock.calls[0]).toContain("http://maps.test/a.jpg?v=1");
+  });
+
+  it("shows dark status-bar icons while it is open and puts back the style before it", async () => {
+    setCacheFiles(memoryCacheFiles());
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("", { status: 404 })),
+    );
+    setSystemBarStyle({ statusBarIcons: "light" });
+    const { unmount } = renderNavigator({}, viewer({ title: "雷电地图" }));
+    await screen.findByRole("heading", { name: "雷电地图" }, { timeout: 5000 });
+    expect(currentSystemBarStyle().statusBarIcons).toBe("dark");
+    unmount();
+    expect(currentSystemBarStyle().statusBarIcons).toBe("light");
   });
 });

@@ -1,10 +1,10 @@
 // The photo viewer: one network image full screen under a title, pinch-zoomed (1× to 5×), panned and
 // double-tapped, loaded through the image loader with its cache.
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useBuildContext } from "../../platform/navigator";
 import { u } from "../../platform/screen";
-import { setSystemBarStyle } from "../../platform/systemBar";
+import { useSystemBarStyle } from "../../platform/systemBar";
 import { NetworkImage } from "../../ui/networkImage";
 import { buildTitleBar } from "../../ui/titleBar";
 import { dayBars } from "../home/HomePage";
@@ -15,7 +15,7 @@ export const photoMaxScale = 5;
 export default function PhotoViewPage({ title, imageUrl }: { title?: string; imageUrl?: string }) {
   const context = useBuildContext();
   const view = useRef<HTMLDivElement>(null);
-  useEffect(() => setSystemBarStyle(dayBars), []);
+  useSystemBarStyle(dayBars);
   return (
     <div
       data-page="PhotoViewPage"
