@@ -79,7 +79,7 @@ test("the 气象图 tab loads the first map from the image service, swipes and j
   await expect(mapPage(page).locator('[data-refreshing="true"]')).toHaveCount(0);
 });
 
-test("the expand icon opens the photo viewer with the card's title and address; a wheel zooms it", async ({
+test("the expand icon opens the photo viewer with the card's title and address; a pinch and a wheel zoom it", async ({
   page,
 }) => {
   await openMapTab(page);
@@ -106,12 +106,31 @@ test("the expand icon opens the photo viewer with the card's title and address; 
   const view = viewer.getByTestId("photo-view");
   const box = await view.boundingBox();
   if (!box) throw new Error("no view");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Two fingers moving apart zoom in.
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(20) });
+  for (let d = 25; d <= 40; d += 5)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(d) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(async () => Number(await view.getAttribute("data-scale"))).toBeGreaterThan(1.5);
+  const pinched = Number(await view.getAttribute("data-scale"));
+
+  // A wheel turn zooms further.
+  await page.mouse.move(cx, cy);
   await page.mouse.wheel(0, -400);
-  await expect.poll(async () => Number(await view.getAttribute("data-scale"))).toBeGreaterThan(1.2);
+  await expect.poll(async () => Number(await view.getAttribute("data-scale"))).toBeGreaterThan(pinched);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/photo-view-zoomed.png` });
-  expect(Number(await view.getAttribute("data-scale"))).toBeLessThanOrEqual(5);
+  // However far the wheel turns, the scale settles at 5× at most.
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(async () => Number(await view.getAttribute("data-scale"))).toBe(5);
 });
 
 test("a map that failed to load shows 加载失败 and loads on the next refresh", async ({ page }) => {
