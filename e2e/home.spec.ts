@@ -150,3 +150,24 @@ for (const [name, time, picture, icons] of [
     await page.screenshot({ path: testInfo.outputPath(`home-${name}-end.png`) });
   });
 }
+
+test("one first load asks the weather service for the current, air, 7-day and life-index data of the city, no more", async ({
+  page,
+}) => {
+  await openWithConsent(page);
+  await expectMainPage(page);
+  await expectHomeLoaded(page);
+  // Anything late has had time to arrive.
+  await page.waitForTimeout(1000);
+  const log = await standIn.log(page, "weather");
+  const counts: Record<string, number> = {};
+  for (const r of log) counts[r.path] = (counts[r.path] ?? 0) + 1;
+  // The life indices are asked twice: once when the current city is chosen, once after the weather.
+  expect(counts).toEqual({
+    "/v7/weather/now": 1,
+    "/v7/air/now": 1,
+    "/v7/weather/7d": 1,
+    "/v7/indices/1d": 2,
+  });
+  expect(new Set(log.map((r) => r.query.location))).toEqual(new Set([beijing]));
+});
