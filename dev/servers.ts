@@ -3,3 +3,7 @@ import "./appServer";
 import "./adServer";
 import "./adList";
 import "./weatherServer";
+import "./accountServer";
+import "./qqServer";
+import "./weChatServer";
+import "./mapServer";

@@ -67,6 +67,15 @@ test("the 黄历 tab shows today, steps a day each way, and shows a picked day",
   await expect(panel.getByTestId("almanac-lunar")).toHaveText("正月初一");
   await expect(panel.getByTestId("almanac-ganzhi")).toHaveText("乙巳年   丁丑月   戊戌日   属蛇   周三");
 
+  // The home page's card shows the same day; back on the tab the page has kept it (no new start).
+  await page.locator('[data-tab="天气"]').click();
+  const card = page.locator('[data-page="HomePage"] [data-card="almanac"]');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId("almanac-lunar")).toHaveText("正月初一");
+  await expect(card.getByTestId("almanac-ganzhi")).toHaveText("乙巳年丁丑月戊戌日属蛇周三");
+  await page.locator('[data-tab="黄历"]').click();
+  await expect(panel.getByTestId("almanac-solar")).toHaveText("2025年1月29日");
+
   await panel.getByTestId("almanac-solar").click();
   await pickInDateSheet(page, 2023, 3, 22);
   await expect(panel.getByTestId("almanac-lunar")).toHaveText("闰二月初一");
