@@ -324,12 +324,7 @@ export function readWeatherDailyResult(reply: unknown): WeatherDailyResult {
 }
 
 export function readWeatherHourlyResult(reply: unknown): WeatherHourlyResult {
-  const { code, list } = listResult(
-    reply,
-    "WeatherHourlyResult",
-    "hourly",
-    readHourly,
-  );
+  const { code, list } = listResult(reply, "WeatherHourlyResult", "hourly", readHourly);
   return Object.freeze({ code, hourly: list });
 }
 
