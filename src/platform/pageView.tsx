@@ -1,5 +1,5 @@
 // A page view: one of several pages at a time, each built on its first visit and then kept.
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { Holder } from "../core/holder";
 
 export class PageController extends Holder {
@@ -18,6 +18,13 @@ export class PageController extends Holder {
 /** Moves the page controller held by a page-state object to page `index`, at once. */
 export async function jumpToPage(state: { pageController: PageController }, index: number): Promise<void> {
   state.pageController.jumpToPage(index);
+}
+
+const ShownPageContext = createContext(true);
+
+/** Whether the page around the caller is the page view's shown one (true outside a page view). */
+export function useIsShownPage(): boolean {
+  return useContext(ShownPageContext);
 }
 
 export function PageView({
@@ -56,7 +63,7 @@ export function PageView({
               flexDirection: "column",
             }}
           >
-            {child}
+            <ShownPageContext.Provider value={i === page}>{child}</ShownPageContext.Provider>
           </div>
         ) : null,
       )}

@@ -1,27 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../../dev/standin";
 import { builtInWeatherKey } from "../../dev/weatherServer";
 import { configure, resetConfig } from "../core/config";
 import type { CityDataDb } from "../db/records";
 import { takeShownToasts } from "../platform/toast";
 import { WeatherServiceWeb } from "../platform/weatherService";
+import { deviceAt, restoreDeviceClockAfterEach } from "../test/deviceClock";
 import { HourWeatherStore, parseIsoDateTime, weekdayName } from "./hourWeatherStore";
 import { WeatherService } from "./weatherService";
 import type { WeatherStore } from "./weatherStore";
 
-const savedTz = process.env.TZ;
-
-afterEach(() => {
-  vi.useRealTimers();
-  process.env.TZ = savedTz;
-});
-
-/** Sets the device's zone and clock; the zone first, so the dates built after it use it. */
-function deviceAt(tz: string, iso: string): void {
-  process.env.TZ = tz;
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(iso));
-}
+restoreDeviceClockAfterEach();
 
 /** `count` hours from a China-time start, as the service gives them. */
 function hoursFrom(chinaStart: string, count: number) {
