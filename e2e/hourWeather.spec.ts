@@ -59,6 +59,7 @@ test("the 24-hour tab: day tabs, rows and their grid, a tab tap, a swipe back, p
   await openHourTab(page);
   await expect(hourPage(page)).toContainText("24小时天气");
   await expect(hourPage(page).getByTestId("hour-city-name")).toHaveText("北京");
+  expect(await page.evaluate(() => document.documentElement.dataset.statusBarIcons)).toBe("dark");
   const labels = await hourPage(page).locator("[data-day-label]").allTextContents();
   expect(labels.slice(0, 2)).toEqual(["今天", "明天"]);
   for (const l of labels.slice(2)) expect(l).toMatch(/^周[一二三四五六日]$/);

@@ -9,6 +9,7 @@ import { selectValue, useRead } from "../../core/watch";
 import { assetUrl } from "../../platform/assets";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { pushNamed } from "../../platform/navigator";
+import { useIsShownPage } from "../../platform/pageView";
 import { RefreshIndicator } from "../../platform/refreshIndicator";
 import { u } from "../../platform/screen";
 import { type SystemBarStyle, setSystemBarStyle } from "../../platform/systemBar";
@@ -96,7 +97,11 @@ export default function HomePage() {
     store.onHomeFirstFrame(updateDaytimeFlag).catch((err) => console.error("onHomeFirstFrame:", err));
   }, [state, store, updateDaytimeFlag]);
 
-  useEffect(() => setSystemBarStyle(isDaytime ? dayBars : nightBars), [isDaytime]);
+  // The other tabs set bars of their own: back in front, the home page sets its own again.
+  const shown = useIsShownPage();
+  useEffect(() => {
+    if (shown) setSystemBarStyle(isDaytime ? dayBars : nightBars);
+  }, [isDaytime, shown]);
 
   const onRefresh = useCallback(() => refreshHome(store, updateDaytimeFlag), [store, updateDaytimeFlag]);
   const onToggleVideo = useCallback(() => toggleVideoWeather(store), [store]);
