@@ -70,15 +70,15 @@ test("the 24-hour tab: day tabs, rows and their grid, a tab tap, a swipe back, p
 
   // Today's rows: from the current hour on, times "HH:mm", even rows tinted.
   const rows = card(page, 0).locator("[data-hour-row]");
-  const times = await rows.locator('[data-cell="time"]').allTextContents();
+  const times = await rows.locator(".qb-hour-time").allTextContents();
   expect(times.length).toBeGreaterThan(0);
   for (const t of times) expect(t).toMatch(/^\d\d:00$/);
   const tints = await rows.evaluateAll((rs) =>
     rs.slice(0, 3).map((r) => getComputedStyle(r).backgroundColor),
   );
   expect(tints).toEqual(["rgb(243, 243, 243)", "rgba(0, 0, 0, 0)", "rgb(243, 243, 243)"]);
-  await expect(rows.first().locator('[data-cell="temp"]')).toHaveText(/^-?\d+℃$/);
-  await expect(rows.first().locator('[data-cell="wind-speed"]')).toHaveText(/^\d+公里\/小时$/);
+  await expect(rows.first().locator(".qb-hour-temp")).toHaveText(/^-?\d+℃$/);
+  await expect(rows.first().locator(".qb-hour-speed")).toHaveText(/^\d+公里\/小时$/);
 
   // A row opens its grid; the screenshot shows it.
   await rows.nth(1).click();
@@ -88,7 +88,7 @@ test("the 24-hour tab: day tabs, rows and their grid, a tab tap, a swipe back, p
     await grid.locator("[data-detail]").evaluateAll((cs) => cs.map((c) => c.getAttribute("data-detail"))),
   ).toEqual(["大气压强", "湿度", "累计降水量", "云量", "风力方向", "降水概率"]);
   await expect(grid.locator('[data-detail="风力方向"]')).toContainText(/\d+级 \S+风/);
-  await expect(rows.nth(1).locator('[data-cell="expand"]')).toHaveAttribute("src", /zhankai_pre\.webp$/);
+  await expect(rows.nth(1).locator(".qb-hour-expand")).toHaveAttribute("src", /zhankai_pre\.webp$/);
   const cells = await grid
     .locator("[data-detail]")
     .evaluateAll((cs) => cs.map((c) => Math.round(c.getBoundingClientRect().top)));
@@ -107,9 +107,9 @@ test("the 24-hour tab: day tabs, rows and their grid, a tab tap, a swipe back, p
   const at8 = (await standInHours(page)).find((h) => h.fxTime === `${tomorrow}T08:00+08:00`);
   expect(at8).toBeDefined();
   const row8 = tomorrowRows.nth(8);
-  await expect(row8.locator('[data-cell="time"]')).toHaveText("08:00");
-  await expect(row8.locator('[data-cell="temp"]')).toHaveText(`${at8?.temp}℃`);
-  await expect(row8.locator('[data-cell="text"]')).toHaveText(at8?.text ?? "");
+  await expect(row8.locator(".qb-hour-time")).toHaveText("08:00");
+  await expect(row8.locator(".qb-hour-temp")).toHaveText(`${at8?.temp}℃`);
+  await expect(row8.locator(".qb-hour-text")).toHaveText(at8?.text ?? "");
   await expect(card(page, 1).getByTestId("hour-day-header")).toHaveText(
     new RegExp(`^${tomorrow.slice(5, 7)}月${tomorrow.slice(8)}日 星期[一二三四五六日]$`),
   );
@@ -120,7 +120,7 @@ test("the 24-hour tab: day tabs, rows and their grid, a tab tap, a swipe back, p
   await swipe(page, 40, 330, (box?.y ?? 300) + 150);
   await expect.poll(() => pressedTabs(page)).toEqual([0]);
   await expect.poll(() => cardLeft(page, 0)).toBe(0);
-  await expect(card(page, 0).locator('[data-cell="time"]').first()).toHaveText(times[0]);
+  await expect(card(page, 0).locator(".qb-hour-time").first()).toHaveText(times[0]);
 
   // Pull-to-refresh on the list asks for the hours again.
   const list = await card(page, 0).locator("[data-refresh-scroll]").boundingBox();
@@ -136,7 +136,7 @@ test("the 24-hour tab: day tabs, rows and their grid, a tab tap, a swipe back, p
   await pullDown(page, 180, (list?.y ?? 300) + 10, 300);
   await expect(page.getByTestId("toast")).toContainText("获取小时天气失败：");
   await expect(page.getByTestId("toast")).toContainText("code: 500");
-  await expect(card(page, 0).locator('[data-cell="time"]').first()).toHaveText(times[0]);
+  await expect(card(page, 0).locator(".qb-hour-time").first()).toHaveText(times[0]);
   expect(await pressedTabs(page)).toEqual([0]);
 });
 

@@ -63,7 +63,7 @@ async function settle() {
 
 const rows = () => [...document.querySelectorAll('[data-pager-page="0"] [data-hour-row]')];
 const cellTexts = (cell: string) =>
-  [...document.querySelectorAll(`[data-pager-page="0"] [data-cell="${cell}"]`)].map((c) => c.textContent);
+  [...document.querySelectorAll(`[data-pager-page="0"] .qb-hour-${cell}`)].map((c) => c.textContent);
 
 beforeEach(() => {
   appScope.reset();
@@ -85,7 +85,7 @@ describe("the day cards", () => {
     expect(screen.getByTestId("hour-city-name").textContent).toBe("北京");
     expect(cellTexts("time")).toEqual(["22:00", "23:00"]);
     expect(cellTexts("temp")).toEqual(["20℃", "20℃"]);
-    expect(rows().map((r) => (r as HTMLElement).style.background)).toEqual(["#F3F3F3", "transparent"]);
+    expect(rows().map((r) => r.classList.contains("qb-hour-even"))).toEqual([true, false]);
     expect(screen.queryByText("暂无逐小时预报")).toBeNull();
 
     // Tomorrow has no hours: its header and the short line. The page's cards all show the selected day.
@@ -101,7 +101,7 @@ describe("the day cards", () => {
     fireEvent.click(document.querySelector('[data-day-tab="2"]') as Element);
     const third = document.querySelector('[data-pager-page="2"]');
     expect(third?.querySelector('[data-testid="hour-day-header"]')?.textContent).toBe("05月03日 星期日");
-    expect([...(third?.querySelectorAll('[data-cell="time"]') ?? [])].map((c) => c.textContent)).toEqual([
+    expect([...(third?.querySelectorAll(".qb-hour-time") ?? [])].map((c) => c.textContent)).toEqual([
       "00:00",
       "01:00",
       "02:00",

@@ -1,7 +1,7 @@
 // The 24小时 tab: the current city's hours for today and the next six days, one day at a time. The
 // header with the city, the strip of seven day tabs, and a pager of day cards, each with the selected
 // day's hourly rows under a pull-to-refresh; a tap on a row opens its detail grid.
-import { memo, useCallback, useEffect, useReducer, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState } from "react";
 import { selectValue, useRead } from "../../core/watch";
 import { assetUrl } from "../../platform/assets";
 import { titleFontStack } from "../../platform/fonts";
@@ -77,6 +77,7 @@ export default function HourWeatherPage() {
         boxSizing: "border-box",
       }}
     >
+      <HourRowStyles />
       <div style={{ height: u(60) }} />
       <HourHeader />
       <DayTabStrip state={state} store={store} />
@@ -203,20 +204,28 @@ function DayPager({
   const selectedDay = selectValue(hourWeatherProvider, (s) => s.selectedDay);
   const onToggle = useCallback((p: number) => toggleHourRow(state, p), [state]);
   const onPageChanged = useCallback((q: number) => onDayPageChanged(state, store, q), [state, store]);
-  const date = dates?.[selectedDay];
-  const hours = hourlyByDay?.[selectedDay];
-  // One page a date; every card shows the selected day. Pages out of a swipe's reach stay blank.
-  const renderPage = (i: number) => (
-    <RefreshIndicator
-      onRefresh={onRefresh}
-      color="#00A0E9"
-      scrollStyle={{ background: "#FFFFFF", borderRadius: `${u(30)} ${u(30)} 0 0` }}
-    >
-      {date && Math.abs(i - selectedDay) <= 1 ? (
-        <DayHourList date={date} hours={hours} expandedRow={state.expandedRow} onToggle={onToggle} />
-      ) : null}
-    </RefreshIndicator>
-  );
+  // One page a date, and every card shows the selected day. The selected page follows a new day at
+  // once; its neighbours (in reach of a swipe) follow in a render of their own, after the frame that
+  // shows the new day. Pages out of reach stay blank.
+  const neighbourDay = useDeferredValue(selectedDay);
+  const neighbourHours = useDeferredValue(hourlyByDay);
+  const renderPage = (i: number) => {
+    const selected = i === selectedDay;
+    const day = selected ? selectedDay : neighbourDay;
+    const date = Math.abs(i - day) <= 1 ? dates?.[day] : undefined;
+    return (
+      <RefreshIndicator onRefresh={onRefresh} color="#00A0E9" scrollStyle={cardStyle}>
+        {date ? (
+          <DayHourList
+            date={date}
+            hours={(selected ? hourlyByDay : neighbourHours)?.[day]}
+            expandedRow={state.expandedRow}
+            onToggle={onToggle}
+          />
+        ) : null}
+      </RefreshIndicator>
+    );
+  };
   return (
     <SnapPager
       controller={state.pageController}
@@ -228,8 +237,10 @@ function DayPager({
   );
 }
 
+const cardStyle = { background: "#FFFFFF", borderRadius: `${u(30)} ${u(30)} 0 0` } as const;
+
 /** buildDayHourList: the day header and the day's rows; a day without hours says so. */
-function DayHourList({
+const DayHourList = memo(function DayHourList({
   date,
   hours,
   expandedRow,
@@ -264,27 +275,37 @@ function DayHourList({
         </div>
       ) : null}
       {hours?.map((hour, p) => (
-        <HourRow
-          key={hour.fxTime || p}
-          hour={hour}
-          position={p}
-          expanded={p === expandedRow}
-          onToggle={onToggle}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row stands for its position; another day's hours reuse it
+        <HourRow key={p} hour={hour} position={p} expanded={p === expandedRow} onToggle={onToggle} />
       ))}
     </div>
   );
-}
+});
 
-const cell = (width: number, fontSize?: number) =>
-  ({
-    width: u(width),
-    flexShrink: 0,
-    textAlign: "center",
-    whiteSpace: "nowrap",
-    fontSize: fontSize === undefined ? undefined : uf(fontSize),
-    color: dark,
-  }) as const;
+/**
+ * The rows' looks, as one style sheet rather than styles on every element: the page builds a row for
+ * each hour of the day it shows, and a new day builds them again.
+ */
+const hourRowCss = (() => {
+  const cell = (name: string, width: number, fontSize: number) =>
+    `.qb-hour-${name}{width:${u(width)};font-size:${uf(fontSize)}}`;
+  return [
+    `.qb-hour-row{cursor:pointer;content-visibility:auto;contain-intrinsic-size:auto ${u(90)}}`,
+    ".qb-hour-even{background:#F3F3F3}",
+    `.qb-hour-line{display:flex;justify-content:space-evenly;align-items:center;height:${u(90)}}`,
+    `.qb-hour-line>*{flex-shrink:0;text-align:center;white-space:nowrap;color:${dark}}`,
+    `.qb-hour-line>img{display:block;width:${u(40)};height:${u(40)};object-fit:contain}`,
+    cell("time", 100, 32),
+    cell("text", 70, 24),
+    cell("temp", 60, 24),
+    cell("speed", 144, 24),
+    cell("dir", 80, 24),
+  ].join("");
+})();
+
+function HourRowStyles() {
+  return <style>{hourRowCss}</style>;
+}
 
 /** buildHourRow: one hour's line of fixed-width cells, and its detail grid while it is the open row. */
 const HourRow = memo(function HourRow({
@@ -305,42 +326,27 @@ const HourRow = memo(function HourRow({
       tabIndex={0}
       data-hour-row={position}
       data-expanded={expanded || undefined}
+      className={position % 2 === 0 ? "qb-hour-row qb-hour-even" : "qb-hour-row"}
       onClick={() => onToggle(position)}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") onToggle(position);
       }}
-      style={{ background: position % 2 === 0 ? "#F3F3F3" : "transparent", cursor: "pointer" }}
     >
-      <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", height: u(90) }}>
-        <span data-cell="time" style={cell(100, 32)}>
-          {hourTimeText(hour.fxTime)}
-        </span>
+      <div className="qb-hour-line">
+        <span className="qb-hour-time">{hourTimeText(hour.fxTime)}</span>
+        <img src={assetUrl(weatherImage(hour.text, 1))} alt="" />
+        <span className="qb-hour-text">{hour.text}</span>
+        <span className="qb-hour-temp">{`${hour.temp}℃`}</span>
+        <span className="qb-hour-speed">{`${hour.windSpeed}公里/小时`}</span>
+        <span className="qb-hour-dir">{hour.windDir}</span>
         <img
-          src={assetUrl(weatherImage(hour.text, 1))}
-          alt=""
-          style={{ width: u(40), height: u(40), flexShrink: 0, objectFit: "contain", display: "block" }}
-        />
-        <span data-cell="text" style={cell(70, 24)}>
-          {hour.text}
-        </span>
-        <span data-cell="temp" style={cell(60, 24)}>
-          {hour.temp}℃
-        </span>
-        <span data-cell="wind-speed" style={cell(144, 24)}>
-          {hour.windSpeed}公里/小时
-        </span>
-        <span data-cell="wind-dir" style={cell(80, 24)}>
-          {hour.windDir}
-        </span>
-        <img
+          className="qb-hour-expand"
           src={assetUrl(
             expanded
               ? "assets/images/xiaoshi_icon_zhankai_pre.webp"
               : "assets/images/xiaoshi_icon_zhankai.webp",
           )}
           alt=""
-          data-cell="expand"
-          style={{ width: u(40), height: u(40), flexShrink: 0, display: "block" }}
         />
       </div>
       {expanded ? <HourDetailGrid hour={hour} /> : null}
