@@ -8,9 +8,9 @@
 // Fetches may overlap (a refresh while the first load runs, a change of city meanwhile): the request
 // started last wins, whatever order the replies come back in, so an older reply (perhaps of another
 // city) never replaces newer hours. The hours held are always of one city, `hourlyCityId`.
-import { Holder } from "../core/holder";
-import { debugLog } from "../core/log";
-import { provider, read } from "../core/scope";
+import { Holder } from "../base/holder";
+import { debugLog } from "../base/log";
+import { provider, read } from "../base/scope";
 import { showToast } from "../platform/toast";
 import { formatDate } from "../ui/formatDate";
 import { isOk, type WeatherHourly, WeatherReadError, weatherResultText } from "./records";

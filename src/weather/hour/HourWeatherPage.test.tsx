@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Holder } from "../../core/holder";
-import { appScope } from "../../core/scope";
-import { ProviderScope } from "../../core/watch";
+import { Holder } from "../../base/holder";
+import { appScope } from "../../base/scope";
+import { ProviderScope } from "../../base/watch";
 import type { CityDataDb } from "../../db/records";
 import { PageController, PageView } from "../../platform/pageView";
 import { deviceAt, restoreDeviceClockAfterEach } from "../../test/deviceClock";

@@ -2,14 +2,13 @@
 // header with the city, the strip of seven day tabs, and a pager of day cards, each with the selected
 // day's hourly rows under a pull-to-refresh; a tap on a row opens its detail grid.
 import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState } from "react";
-import { selectValue, useRead } from "../../core/watch";
+import { selectValue, useRead } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import { titleFontStack } from "../../platform/fonts";
-import { useIsShownPage } from "../../platform/pageView";
+import { useIsCurrentPage, useSystemBarStyle } from "../../platform/pageView";
 import { RefreshIndicator } from "../../platform/refreshIndicator";
 import { u, uf } from "../../platform/screen";
 import { SnapPager } from "../../platform/snapPager";
-import { setSystemBarStyle } from "../../platform/systemBar";
 import { wrapTap } from "../../ui/titleBar";
 import { weatherImage } from "../conditions";
 import { dayBars, openSetCity } from "../home/HomePage";
@@ -37,7 +36,7 @@ export default function HourWeatherPage() {
   const [state] = useState(() => new HourWeatherPageState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   state.rebuild = rebuild;
-  const shown = useIsShownPage();
+  const shown = useIsCurrentPage();
   const cityId = selectValue(weatherProvider, (s) => s.currentCity?.cityId);
 
   // scheduleHourFirstLoad: the first load runs once, after the first frame.
@@ -52,9 +51,7 @@ export default function HourWeatherPage() {
     if (shown) refetchForCity(state, store, cityId);
   }, [shown, cityId, state, store]);
 
-  useEffect(() => {
-    if (shown) setSystemBarStyle(dayBars);
-  }, [shown]);
+  useSystemBarStyle(dayBars);
 
   const onRefresh = useCallback(
     () => refreshHourWeather(state, store, () => weather.currentCity?.cityId),

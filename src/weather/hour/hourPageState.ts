@@ -1,7 +1,7 @@
 // What the 24-hour page holds beside the hourly holder: the one open detail grid (over all days) and the
 // day pager's page, and the page's operations on them and on the holder.
-import { debugLog } from "../../core/log";
-import { delay } from "../../core/values";
+import { debugLog } from "../../base/log";
+import { delay } from "../../base/values";
 import { jumpToPage, PageController } from "../../platform/pageView";
 import type { HourWeatherStore } from "../hourWeatherStore";
 
