@@ -11,6 +11,7 @@ import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
 import HomePage, { dayBars, onVideoLifecycle } from "../weather/home/HomePage";
+import HourWeatherPage from "../weather/hour/HourWeatherPage";
 import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
 
@@ -46,7 +47,7 @@ export const mainTabs: readonly MainTab[] = [
 
 const tabPages = [
   <HomePage key="home" />,
-  <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
+  <HourWeatherPage key="hour" />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
   <AlmanacPage key="almanac" />,
   <WeatherMapTab key="map" />,
