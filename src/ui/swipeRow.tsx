@@ -125,6 +125,7 @@ export function SwipeRow({
           bottom: 0,
           // Follows the slide, so nothing of it shows through the content while the row is closed.
           width: `${-offset}px`,
+          transition: dragging ? "none" : "width 200ms ease-out",
           overflow: "hidden",
           whiteSpace: "nowrap",
           background: cssColor(actionColor),
