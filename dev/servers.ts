@@ -3,3 +3,4 @@ import "./appServer";
 import "./adServer";
 import "./adList";
 import "./weatherServer";
+import "./regeo";

@@ -9,6 +9,7 @@ import LauncherPage from "./LauncherPage";
 export const MainPage = lazyPage(() => import("./MainPage"));
 const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
 export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
+const SetCityPage = lazyPage(() => import("../city/SetCityPage"));
 
 /** Loads the code of the pages the launch shows next, while the launcher waits. */
 export function preloadLaunchPages(): void {
@@ -99,7 +100,7 @@ const table: Row[] = [
   },
   { name: routeNames.service, page: "ServicePage", kind: "alternate", props: none, build: placeholder },
   { name: routeNames.setMore, page: "SetMorePage", kind: "alternate", props: none, build: placeholder },
-  { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: placeholder },
+  { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: () => <SetCityPage /> },
   { name: routeNames.lifeList, page: "LifeListPage", kind: "page", props: none, build: placeholder },
   {
     name: routeNames.reminderAdd,

@@ -27,6 +27,7 @@ export function pointAt(standIn: StandIn): void {
     apiConnectTimeoutMs: testTimeoutMs,
     apiReceiveTimeoutMs: testTimeoutMs,
     adServerConnectTimeoutMs: testTimeoutMs,
+    geoTimeoutMs: testTimeoutMs,
   });
 }
 
