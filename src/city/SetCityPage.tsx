@@ -15,6 +15,7 @@ import { buildTitleBar, wrapTap } from "../ui/titleBar";
 import { cityCardColor, weatherImage } from "../weather/conditions";
 import { type WeatherNow, weatherNowText } from "../weather/records";
 import { cityKey, weatherProvider, weatherStore } from "../weather/weatherStore";
+import { preloadCityCodes } from "./cityCodes";
 import { showCityPicker } from "./cityPicker";
 import { checkLocationPermission, locateCity } from "./location";
 
@@ -163,6 +164,8 @@ export default function SetCityPage() {
   const store = useRead(weatherProvider);
   useEffect(() => {
     store.loadLocalCity();
+    // The picker's tree is read at its first opening; its text can be on its way already.
+    preloadCityCodes();
   }, [store]);
   return (
     <div

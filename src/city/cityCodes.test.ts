@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appScope } from "../core/scope";
 import { SettingsStore } from "../core/settingsStore";
+import { clearTextAssets } from "../platform/assets";
 import { WeatherStore, weatherProvider } from "../weather/weatherStore";
 import {
   addPickedCity,
@@ -117,6 +118,7 @@ describe("loadCityCodes", () => {
     );
   beforeEach(() => {
     fetched = [];
+    clearTextAssets();
   });
   afterEach(() => vi.unstubAllGlobals());
 

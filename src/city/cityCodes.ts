@@ -5,7 +5,7 @@ import { debugLog, errorMessage } from "../core/log";
 import type { SettingsStore } from "../core/settingsStore";
 import { isJsonObject } from "../core/values";
 import type { CityDataDb } from "../db/records";
-import { readTextAsset } from "../platform/assets";
+import { preloadTextAsset, readTextAsset } from "../platform/assets";
 import { weatherStore } from "../weather/weatherStore";
 
 export const cityCodeAsset = "assets/files/city-code.json";
@@ -16,20 +16,37 @@ export interface CityCodeNode {
   readonly children?: readonly CityCodeNode[];
 }
 
-/** A node of the tree from its JSON object; `code` and `label` are required texts. */
+/**
+ * A node of the tree from its JSON object; `code` and `label` are required texts. A well-formed node is
+ * taken as it is (the tree is only read), so reading the whole tree allocates next to nothing.
+ */
 export function cityCodeNodeFromJson(v: unknown): CityCodeNode {
   if (!isJsonObject(v)) throw new Error("a city-code node is not an object");
   const { code, label, children } = v;
   if (typeof code !== "string") throw new Error("a city-code node has no text code");
   if (typeof label !== "string") throw new Error(`city-code node ${code} has no text label`);
-  if (children === undefined || children === null) return { code, label };
+  if (children === undefined) return v as unknown as CityCodeNode;
+  if (children === null) return { code, label };
   if (!Array.isArray(children)) throw new Error(`city-code node ${code}: children is not a list`);
-  return { code, label, children: children.map(cityCodeNodeFromJson) };
+  let read: CityCodeNode[] | undefined;
+  for (let i = 0; i < children.length; i++) {
+    const child = cityCodeNodeFromJson(children[i]);
+    if (child !== children[i]) {
+      read ??= children.slice(0, i);
+    }
+    read?.push(child);
+  }
+  return read ? { code, label, children: read } : (v as unknown as CityCodeNode);
 }
 
 /** The tree the holder has read; none before. */
 export function cityCodeTreeOf(store: SettingsStore): readonly CityCodeNode[] | undefined {
   return store.cityCodeTree as readonly CityCodeNode[] | undefined;
+}
+
+/** Starts fetching the asset's text, so that the picker's first opening need not wait for it. */
+export function preloadCityCodes(): void {
+  preloadTextAsset(cityCodeAsset);
 }
 
 /** Reads the asset into the holder (when it holds a non-empty list), notifies, and gives the tree. */

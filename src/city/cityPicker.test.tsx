@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appScope } from "../core/scope";
 import { settingsStore } from "../core/settingsStore";
+import { clearTextAssets } from "../platform/assets";
 import type { NavigatorState } from "../platform/navigator";
 import { advance, renderNavigator } from "../test/nav";
 import { WeatherStore, weatherProvider } from "../weather/weatherStore";
@@ -43,6 +44,7 @@ beforeEach(() => {
   appScope.override(weatherProvider, weather);
   body = JSON.stringify(tree);
   fetchAsset.mockClear();
+  clearTextAssets();
   vi.stubGlobal("fetch", fetchAsset);
 });
 afterEach(() => {
@@ -104,6 +106,7 @@ describe("showCityPicker", () => {
     expect(screen.queryByText("选择城市")).toBeNull();
     expect(settingsStore().cityCodeTree).toBeUndefined();
     body = JSON.stringify(tree);
+    clearTextAssets();
     await open(nav);
     expect(screen.getByText("选择城市")).toBeTruthy();
     expect(fetchAsset).toHaveBeenCalledTimes(2);

@@ -17,16 +17,29 @@ import {
 
 /** One row of a wheel: its text, the node it stands for and the rows of the next wheel under it. */
 export interface PickerItem {
-  label: string;
-  value: CityCodeNode;
-  children?: readonly PickerItem[];
+  readonly label: string;
+  readonly value: CityCodeNode;
+  readonly children?: readonly PickerItem[];
 }
 
+/** An item whose sub-items are built when a wheel first shows them. */
+class NodeItem implements PickerItem {
+  readonly label: string;
+  private built: readonly PickerItem[] | undefined;
+  constructor(readonly value: CityCodeNode) {
+    this.label = value.label || "---";
+  }
+  get children(): readonly PickerItem[] | undefined {
+    const nodes = this.value.children;
+    if (!nodes || nodes.length === 0) return undefined;
+    this.built ??= nodes.map(buildPickerItems);
+    return this.built;
+  }
+}
+
+/** The wheel row of a node, with its children's rows as sub-items (none when it has no children). */
 export function buildPickerItems(node: CityCodeNode): PickerItem {
-  const item: PickerItem = { label: node.label || "---", value: node };
-  if (node.children && node.children.length > 0)
-    return { ...item, children: node.children.map(buildPickerItems) };
-  return item;
+  return new NodeItem(node);
 }
 
 const itemsOfTree = new WeakMap<readonly CityCodeNode[], readonly PickerItem[]>();
