@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
 import type { CityDataDb } from "../db/records";
 import { KeyValuePreferences, MemoryPreferences } from "../platform/preferences";
 import { takeShownToasts } from "../platform/toast";

@@ -1,8 +1,8 @@
 // The city list: the saved cities with their current weather, the located-city row and the add button.
 // Everything it shows comes from the weather holder; a tap selects a city, a left swipe deletes it.
 import { useEffect } from "react";
-import { debugLog } from "../core/log";
-import { selectValue, useRead } from "../core/watch";
+import { debugLog } from "../base/log";
+import { selectValue, useRead } from "../base/watch";
 import { type CityDataDb, cityDataText } from "../db/records";
 import { assetUrl } from "../platform/assets";
 import { titleFontStack } from "../platform/fonts";

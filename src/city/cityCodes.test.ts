@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
 import { SettingsStore } from "../core/settingsStore";
 import { clearTextAssets } from "../platform/assets";
 import { WeatherStore, weatherProvider } from "../weather/weatherStore";

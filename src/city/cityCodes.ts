@@ -1,9 +1,9 @@
 // The city-code tree of the city picker (province → city → district, each district's `code` a weather-
 // service location id), read from the app's asset once per run and held by the settings holder; and
 // the turning of a picked node into a city.
-import { debugLog, errorMessage } from "../core/log";
+import { debugLog, errorMessage } from "../base/log";
+import { isJsonObject } from "../base/values";
 import type { SettingsStore } from "../core/settingsStore";
-import { isJsonObject } from "../core/values";
 import type { CityDataDb } from "../db/records";
 import { preloadTextAsset, readTextAsset } from "../platform/assets";
 import { weatherStore } from "../weather/weatherStore";

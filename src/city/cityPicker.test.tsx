@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
 import { settingsStore } from "../core/settingsStore";
 import { clearTextAssets } from "../platform/assets";
 import type { NavigatorState } from "../platform/navigator";

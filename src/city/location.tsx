@@ -2,8 +2,8 @@
 // request and the dialog that offers the settings; the location service's checks; the last known and
 // then the current position; reverse geocoding; and the hand-over of the city to the weather holder.
 import type { ReactNode } from "react";
-import { debugLog, errorMessage } from "../core/log";
-import { delay, isJsonObject } from "../core/values";
+import { debugLog, errorMessage } from "../base/log";
+import { delay, isJsonObject } from "../base/values";
 import type { CityDataDb } from "../db/records";
 import {
   type GeoPosition,

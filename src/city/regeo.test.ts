@@ -3,7 +3,7 @@ import { decryptText, encryptText, standInKeys } from "../../dev/crypto";
 import type { Fault } from "../../dev/http";
 import { checkGeoSig } from "../../dev/regeo";
 import type { StandIn } from "../../dev/standin";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import { regeoByGps, regeoPath } from "./regeo";
 

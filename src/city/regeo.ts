@@ -1,9 +1,10 @@
 // Reverse geocoding through the ad and settings server: a "longitude,latitude" text to the address
 // of that place.
+
+import { config } from "../base/config";
+import { debugLog, errorMessage } from "../base/log";
+import { isJsonObject, type JsonObject } from "../base/values";
 import { appGlobals } from "../core/appGlobals";
-import { config } from "../core/config";
-import { debugLog, errorMessage } from "../core/log";
-import { isJsonObject, type JsonObject } from "../core/values";
 import { newAdServerHttp } from "../net/adServerHttp";
 import { decodeJson } from "../net/envelope";
 import { encryptSig } from "../net/signedQuery";
