@@ -127,6 +127,16 @@ describe("checkLocationPermission", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("no answer from the platform: the failure toast, no dialog, no action", async () => {
+    renderNavigator({});
+    vi.spyOn(location, "permissionStatus").mockRejectedValue(new Error("plugin is not implemented"));
+    const action = vi.fn();
+    await act(() => checkLocationPermission(action));
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(takeShownToasts()).toEqual(["定位失败，请稍后重试"]);
+  });
+
   it("not granted, then granted in the system request: dialog, 200 ms, banner over the request, action", async () => {
     renderNavigator({});
     location.status = "prompt";

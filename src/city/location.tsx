@@ -9,6 +9,7 @@ import {
   type GeoPosition,
   LocationError,
   locationPlatform,
+  type PermissionStatus,
   permissionDeniedForeverMessage,
   permissionDeniedMessage,
   serviceDisabledMessage,
@@ -48,7 +49,15 @@ function context(): BuildContext | undefined {
 
 /** Runs the action when the location permission is granted, else explains why it is needed. */
 export async function checkLocationPermission(action: () => Promise<void> | void): Promise<void> {
-  const status = await locationPlatform().permissionStatus();
+  let status: PermissionStatus;
+  try {
+    status = await locationPlatform().permissionStatus();
+  } catch (err) {
+    // No answer from the platform (its plugin missing, say): locating cannot start.
+    debugLog("permissionStatus:", errorMessage(err));
+    showToast(locateFailedToast);
+    return;
+  }
   if (status === "granted") {
     await action();
     return;
