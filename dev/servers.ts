@@ -3,4 +3,8 @@ import "./appServer";
 import "./adServer";
 import "./adList";
 import "./weatherServer";
+import "./accountServer";
+import "./qqServer";
+import "./weChatServer";
+import "./mapServer";
 import "./regeo";

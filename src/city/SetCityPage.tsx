@@ -7,12 +7,14 @@ import { type CityDataDb, cityDataText } from "../db/records";
 import { assetUrl } from "../platform/assets";
 import { titleFontStack } from "../platform/fonts";
 import { appNavigatorKey, useBuildContext } from "../platform/navigator";
+import { useSystemBarStyle } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
 import { cssColor } from "../platform/systemBar";
 import { showToast } from "../platform/toast";
 import { SwipeRow } from "../ui/swipeRow";
 import { buildTitleBar, wrapTap } from "../ui/titleBar";
 import { cityCardColor, weatherImage } from "../weather/conditions";
+import { dayBars } from "../weather/home/HomePage";
 import { type WeatherNow, weatherNowText } from "../weather/records";
 import { cityKey, weatherProvider, weatherStore } from "../weather/weatherStore";
 import { preloadCityCodes } from "./cityCodes";
@@ -162,6 +164,7 @@ function CityList() {
 export default function SetCityPage() {
   const context = useBuildContext();
   const store = useRead(weatherProvider);
+  useSystemBarStyle(dayBars);
   useEffect(() => {
     store.loadLocalCity();
     // The picker's tree is read at its first opening; its text can be on its way already.
