@@ -336,5 +336,6 @@ write("home_img_wanshang", nightBackground());
 write("home_icon_kai", videoSwitch(true));
 write("home_icon_guan", videoSwitch(false));
 write("home_icon_add", addIcon());
+write("city_icon_add", addIcon());
 write("home_icon_dingwei", pinIcon());
 write("home_icon_kongqi", leafIcon());

@@ -9,6 +9,7 @@ import LauncherPage from "./LauncherPage";
 export const MainPage = lazyPage(() => import("./MainPage"));
 const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
 export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
+const SetCityPage = lazyPage(() => import("../city/SetCityPage"));
 const LoginPage = lazyPage(() => import("../account/LoginPage"));
 const PhotoViewPage = lazyPage(() => import("../weather/photo/PhotoViewPage"));
 const LifeListPage = lazyPage(() => import("../weather/lifeList/LifeListPage"));
@@ -104,7 +105,7 @@ const table: Row[] = [
   },
   { name: routeNames.service, page: "ServicePage", kind: "alternate", props: none, build: placeholder },
   { name: routeNames.setMore, page: "SetMorePage", kind: "alternate", props: none, build: placeholder },
-  { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: placeholder },
+  { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: () => <SetCityPage /> },
   {
     name: routeNames.lifeList,
     page: "LifeListPage",
