@@ -8,8 +8,10 @@ import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecy
 import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
+import ReminderListPage from "../reminder/ReminderListPage";
+import { checkTodayReminder } from "../reminder/todayReminder";
 import HomePage, { onVideoLifecycle } from "../weather/home/HomePage";
-import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
+import { setTodayReminderCheck, type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
 
 export interface MainTab {
@@ -29,10 +31,13 @@ export const mainTabs: readonly MainTab[] = [
 const tabPages = [
   <HomePage key="home" />,
   <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
-  <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
+  <ReminderListPage key="reminder" />,
   <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
   <PlaceholderPage key="map" name="WeatherMapPage" tab />,
 ];
+
+// The weather holder runs today's reminder match once the current city's weather is in.
+setTodayReminderCheck((now, weather) => checkTodayReminder(now, weather));
 
 class MainPageState {
   selectedIndex = 0;

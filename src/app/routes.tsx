@@ -9,6 +9,8 @@ import LauncherPage from "./LauncherPage";
 export const MainPage = lazyPage(() => import("./MainPage"));
 const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
 export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
+const ReminderAddPage = lazyPage(() => import("../reminder/ReminderAddPage"));
+const ChooseTimePage = lazyPage(() => import("../reminder/ChooseTimePage"));
 
 /** Loads the code of the pages the launch shows next, while the launcher waits. */
 export function preloadLaunchPages(): void {
@@ -106,14 +108,19 @@ const table: Row[] = [
     page: "ReminderAddPage",
     kind: "page",
     props: (a) => ({ data: (a?.data as ReminderData | undefined) ?? undefined }),
-    build: placeholder,
+    build: (p) => <ReminderAddPage data={p.data as ReminderData | undefined} />,
   },
   {
     name: routeNames.chooseTime,
     page: "ChooseTimePage",
     kind: "page",
     props: (a) => ({ chooseTime: intListOrNone(a?.chooseTime), chooseWeek: intListOrNone(a?.chooseWeek) }),
-    build: placeholder,
+    build: (p) => (
+      <ChooseTimePage
+        chooseTime={p.chooseTime as number[] | undefined}
+        chooseWeek={p.chooseWeek as number[] | undefined}
+      />
+    ),
   },
 ];
 
