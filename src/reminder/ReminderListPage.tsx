@@ -10,6 +10,7 @@ import { appNavigatorKey, pushNamed } from "../platform/navigator";
 import { u, uf } from "../platform/screen";
 import { showToast } from "../platform/toast";
 import { showAppDialog } from "../ui/dialog";
+import { SwipeRow } from "../ui/swipeRow";
 import { BrandButton } from "./reminderLooks";
 import {
   conditionalReminder,
@@ -189,7 +190,11 @@ const ReminderRow = memo(function ReminderRow({
       </div>
     </div>
   );
-  return <div style={{ margin: `0 ${u(30)} ${u(24)}` }}>{card}</div>;
+  return (
+    <div style={{ margin: `0 ${u(30)} ${u(24)}`, borderRadius: u(24), overflow: "hidden" }}>
+      <SwipeRow onAction={() => confirmDeleteReminder(store, r)}>{card}</SwipeRow>
+    </div>
+  );
 });
 
 export default function ReminderListPage() {
