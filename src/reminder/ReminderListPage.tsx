@@ -1,6 +1,6 @@
 // The reminder tab: the stored reminders as cards (plain ones count the days to their date,
 // conditional ones carry their switch), the add and user icons, and the empty view.
-import { memo, useEffect } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { debugLog } from "../core/log";
 import { selectValue, useRead } from "../core/watch";
 import { reminderDataText } from "../db/records";
@@ -197,9 +197,43 @@ const ReminderRow = memo(function ReminderRow({
   );
 });
 
+/** Rows built at first: more than a screen holds, and not so many that the end of them is near. */
+const firstRows = 8;
+/** Rows added each time the end of the built rows comes near. */
+const moreRows = 20;
+
+/**
+ * How many rows to build: a screenful first, and more as the list scrolls towards the end of what is
+ * built, so a long list opens as fast as a short one.
+ */
+function useShownRows(total: number, scroller: React.RefObject<HTMLDivElement | null>) {
+  const [shown, setShown] = useState(firstRows);
+  const end = useRef<HTMLDivElement>(null);
+  const hasMore = shown < total;
+  useEffect(() => {
+    const el = end.current;
+    if (!hasMore || !el) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setShown(total);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + moreRows);
+      },
+      { root: scroller.current, rootMargin: "0px 0px 50% 0px" },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [hasMore, total, scroller]);
+  return { shown, end, hasMore };
+}
+
 export default function ReminderListPage() {
   const store = useRead(reminderStoreProvider);
   const reminders = selectValue(reminderStoreProvider, (s) => s.reminders);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { shown, end, hasMore } = useShownRows(reminders?.length ?? 0, scroller);
 
   // The first load, after the first frame.
   useEffect(() => startLoad(store), [store]);
@@ -207,6 +241,7 @@ export default function ReminderListPage() {
   const hasReminders = (reminders?.length ?? 0) > 0;
   return (
     <div
+      ref={scroller}
       data-page="ReminderListPage"
       style={{ flex: 1, minHeight: 0, height: "100%", overflowY: "auto", background: "#EFF8FF" }}
     >
@@ -215,10 +250,11 @@ export default function ReminderListPage() {
       <div style={{ height: u(10) }} />
       <div data-testid="reminder-list">
         {hasReminders
-          ? reminders?.map((r, index) => (
-              <ReminderRow key={r.id ?? `i${index}`} store={store} r={r} index={index} />
-            ))
+          ? reminders
+              ?.slice(0, shown)
+              .map((r, index) => <ReminderRow key={r.id ?? `i${index}`} store={store} r={r} index={index} />)
           : emptyReminderView(store)}
+        {hasReminders && hasMore ? <div ref={end} style={{ height: 1 }} /> : null}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // Today's reminder: once the current city's weather is in, the first switched-on conditional reminder
 // that matches today's weekday, month, weather and temperature pops up, at most once a day each.
+import { config } from "../core/config";
 import { debugLog } from "../core/log";
 import type { ReminderDataDao } from "../db/daos";
 import { reminderDataText } from "../db/records";
@@ -68,7 +69,7 @@ export function todayCandidates(
   const candidates: ReminderData[] = [];
   let t: number | undefined;
   for (const r of rows) {
-    debugLog("for remind:", reminderDataText(r));
+    if (config.debugLog) debugLog("for remind:", reminderDataText(r));
     if (r.type !== conditionalReminder || r.open !== true) continue;
     if (r.showDate === day.today) continue;
     if (!listHas(r.week, String(day.weekday))) continue;
@@ -134,7 +135,7 @@ async function runCheck(now: WeatherNow | undefined, weather: WeatherStore, deps
   if (rows.length === 0) return;
   const candidates = todayCandidates(rows, now, day);
   if (candidates.length === 0) return;
-  debugLog(`showReminders:${candidates.length},`, candidates.map(reminderDataText));
+  if (config.debugLog) debugLog(`showReminders:${candidates.length},`, candidates.map(reminderDataText));
   candidates.sort(compareReminderId);
   const first = candidates[0];
   const context = deps.context();
