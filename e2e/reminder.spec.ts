@@ -22,6 +22,8 @@ async function settle(page: Page): Promise<void> {
 async function typeContent(page: Page, text: string): Promise<void> {
   await addPage(page).locator('[data-row="提醒事项"]').click();
   await overlay(page).getByRole("textbox", { name: "提醒内容" }).fill(text);
+  await settle(page);
+  await page.screenshot({ path: `${shots}/content-${text}.png` });
   await overlay(page).getByRole("button", { name: "确定" }).click();
   await expect(addPage(page).locator('[data-row="提醒事项"] [data-value]')).toHaveText(text);
 }
@@ -50,6 +52,7 @@ test("reminders: a plain and a conditional one, kept across a reload; the condit
   await expectMainPage(page);
   await openReminderTab(page);
   await expect(list(page).getByText("当前没有提醒内容")).toBeVisible();
+  await page.screenshot({ path: `${shots}/empty.png` });
   await expect(list(page).getByRole("button", { name: "添加", exact: true })).toHaveCount(0);
 
   // A plain reminder dated today.
@@ -73,6 +76,8 @@ test("reminders: a plain and a conditional one, kept across a reload; the condit
   await settle(page);
   await addPage(page).locator('[data-row="筛选"]').click();
   await overlay(page).getByRole("option", { name: "条件" }).click();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/type-dialog.png` });
   await overlay(page).getByRole("button", { name: "确定" }).click();
   await expect(addPage(page).locator('[data-row="筛选"] [data-value]')).toHaveText("条件");
   await typeContent(page, "带伞");

@@ -1,6 +1,7 @@
 // The reminder tab: the stored reminders as cards (plain ones count the days to their date,
 // conditional ones carry their switch), the add and user icons, and the empty view.
 import { memo, useEffect, useRef, useState } from "react";
+import { config } from "../core/config";
 import { debugLog } from "../core/log";
 import { selectValue, useRead } from "../core/watch";
 import { reminderDataText } from "../db/records";
@@ -132,7 +133,7 @@ const ReminderRow = memo(function ReminderRow({
   r: ReminderData;
   index: number;
 }) {
-  debugLog("reminderRow:", reminderDataText(r));
+  if (config.debugLog) debugLog("reminderRow:", reminderDataText(r));
   const conditional = r.type === conditionalReminder;
   const card = (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the switch button, so it cannot be a button itself
