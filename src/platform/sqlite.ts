@@ -4,7 +4,7 @@
 // transaction, so a reload right after a resolved write loses nothing, and a write cut short leaves the
 // previous image in place.
 import type { Database, SqlJsStatic } from "sql.js";
-import { printLog } from "../core/log";
+import { printLog } from "../base/log";
 
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;

@@ -1,6 +1,6 @@
 // The toast host: one short message at a time in the centre of the screen.
 import { useSyncExternalStore } from "react";
-import { ValueHolder } from "../core/holder";
+import { ValueHolder } from "../base/holder";
 import { u, uf } from "./screen";
 
 interface Toast {

@@ -1,6 +1,6 @@
 // The reminder edit page: a new reminder, or a stored one changed in place; saved through the store.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useRead } from "../core/watch";
+import { useRead } from "../base/watch";
 import { assetUrl } from "../platform/assets";
 import { type BuildContext, popRoute, pushNamed, useBuildContext } from "../platform/navigator";
 import { closePopup, type PopupHandle, showPopup } from "../platform/popup";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
 import { type AppDatabase, openAppDatabase } from "../db/appDatabase";
 import { setSqliteFiles } from "../platform/sqlite";
 import { useMemorySqlite, type WatchedFiles } from "../platform/sqliteTesting";

@@ -1,9 +1,9 @@
 // The reminder tab: the stored reminders as cards (plain ones count the days to their date,
 // conditional ones carry their switch), the add and user icons, and the empty view.
 import { memo, useEffect, useRef, useState } from "react";
-import { config } from "../core/config";
-import { debugLog } from "../core/log";
-import { selectValue, useRead } from "../core/watch";
+import { config } from "../base/config";
+import { debugLog } from "../base/log";
+import { selectValue, useRead } from "../base/watch";
 import { reminderDataText } from "../db/records";
 import { assetUrl } from "../platform/assets";
 import { titleFontStack } from "../platform/fonts";

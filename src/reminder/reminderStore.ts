@@ -1,9 +1,10 @@
 // The reminders: what each field of a stored reminder holds, the list texts of its weekdays, months and
 // weather codes, and `ReminderStore`, the app-wide holder through which the reminder pages read and
 // change the table.
+
+import { Holder } from "../base/holder";
+import { provider, read } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { Holder } from "../core/holder";
-import { provider, read } from "../core/scope";
 import type { ReminderDataDao } from "../db/daos";
 import type { ReminderData } from "../db/records";
 

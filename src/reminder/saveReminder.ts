@@ -1,5 +1,5 @@
 // Saving the edit page's form: its checks in order, then a new row or the edited record written back.
-import { debugLog } from "../core/log";
+import { debugLog } from "../base/log";
 import { reminderDataText } from "../db/records";
 import { showToast } from "../platform/toast";
 import {

@@ -1,7 +1,7 @@
 // Today's reminder: once the current city's weather is in, the first switched-on conditional reminder
 // that matches today's weekday, month, weather and temperature pops up, at most once a day each.
-import { config } from "../core/config";
-import { debugLog } from "../core/log";
+import { config } from "../base/config";
+import { debugLog } from "../base/log";
 import type { ReminderDataDao } from "../db/daos";
 import { reminderDataText } from "../db/records";
 import { assetUrl } from "../platform/assets";

@@ -6,11 +6,12 @@
 // location id also that id, so two cities of one name ("朝阳" of Beijing and of Liaoning) keep their
 // own entries. The located city (a "longitude,latitude" location) is keyed by its name alone, so a new
 // position of the same city lands on the same entry. Every write of a map makes a new Map.
+
+import { Holder } from "../base/holder";
+import { debugLog, errorMessage } from "../base/log";
+import { provider, read } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { Holder } from "../core/holder";
-import { debugLog, errorMessage } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
-import { provider, read } from "../core/scope";
 import type { CityDataDao } from "../db/daos";
 import { type CityDataDb, cityDataText } from "../db/records";
 import type { KeyValuePreferences } from "../platform/preferences";
