@@ -12,6 +12,10 @@ import {
   saveReminder,
 } from "./saveReminder";
 
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
 const conditionalForm: ReminderForm = {
   ...emptyReminderForm,
   type: 1,

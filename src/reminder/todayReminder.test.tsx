@@ -16,6 +16,10 @@ import {
   todayCandidates,
 } from "./todayReminder";
 
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
 // Wednesday 10 January 2024: weekday 2, month 1.
 const wednesday = new Date(2024, 0, 10, 9, 0);
 const day = matchDayOf(wednesday);
