@@ -24,23 +24,23 @@ async function openHarness(page: Page, origin: string): Promise<void> {
 }
 
 /**
- * Taps the tab; ms from the tap to its first frame, and to the first frame that shows rows, with the
- * number of rows then built.
+ * Taps the tab; ms from the tap to the end of its first frame, and to the end of the first frame that
+ * shows rows, with the number of rows then built. A frame's end is the first task after its animation
+ * frame callbacks, which runs once the frame has been drawn.
  */
 const tapTab = `(async () => {
   const t0 = performance.now();
+  const frameEnd = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   let firstFrame;
-  requestAnimationFrame(() => { firstFrame = performance.now() - t0; });
+  frameEnd().then(() => { firstFrame = performance.now() - t0; });
   document.querySelector('[data-tab="提醒助手"]').click();
   await new Promise((done) => {
     const look = () => {
-      if (document.querySelector("[data-reminder]")) done();
+      if (document.querySelector("[data-reminder]")) setTimeout(done, 0);
       else requestAnimationFrame(look);
     };
-    look();
+    requestAnimationFrame(look);
   });
-  // The frame that paints them.
-  await new Promise((done) => requestAnimationFrame(() => done()));
   return [firstFrame, performance.now() - t0, document.querySelectorAll("[data-reminder]").length];
 })()`;
 

@@ -176,8 +176,9 @@ test("a long list builds a screenful of rows first and the rest as it scrolls", 
   await page.goto("./");
   await expectMainPage(page);
   await openReminderTab(page);
-  await expect(rows(page)).toHaveCount(8);
-  for (const n of [28, 45]) {
+  await expect(rows(page)).toHaveCount(6);
+  await page.screenshot({ path: `${shots}/long-list.png` });
+  for (const n of [26, 45]) {
     await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows(page)).toHaveCount(n);
   }

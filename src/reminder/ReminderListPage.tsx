@@ -199,7 +199,7 @@ const ReminderRow = memo(function ReminderRow({
 });
 
 /** Rows built at first: more than a screen holds, and not so many that the end of them is near. */
-const firstRows = 8;
+const firstRows = 6;
 /** Rows added each time the end of the built rows comes near. */
 const moreRows = 20;
 
@@ -222,7 +222,7 @@ function useShownRows(total: number, scroller: React.RefObject<HTMLDivElement | 
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setShown((n) => n + moreRows);
       },
-      { root: scroller.current, rootMargin: "0px 0px 50% 0px" },
+      { root: scroller.current, rootMargin: "0px 0px 25% 0px" },
     );
     observer.observe(el);
     return () => observer.disconnect();
