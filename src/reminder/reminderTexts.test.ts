@@ -53,6 +53,7 @@ describe("daysText", () => {
     ["2024-05-18", "还有3天"],
     ["2023-05-15", "已经过去366天"],
     ["2024-02-30", ""],
+    ["0024-05-15", "已经过去730485天"],
   ])("%j reads %j on 2024-05-15", (date, text) => expect(daysText(date, today)).toBe(text));
 
   it.each([

@@ -57,6 +57,13 @@ export function repeatDescription(weekdays: readonly number[], months: readonly 
   return dropTrailingComma(text);
 }
 
+/** The local calendar day of a date as a count of days (every day 24 hours long, whatever the zone). */
+function dayNumber(date: Date): number {
+  const t = new Date(Date.UTC(2000, date.getMonth(), date.getDate()));
+  t.setUTCFullYear(date.getFullYear());
+  return Math.round(t.getTime() / 86_400_000);
+}
+
 /**
  * Days from a plain reminder's date to today, counted in calendar days (a day of 23 or 25 hours counts
  * as one): 今日提醒, 还有n天 ahead, 已经过去n天 behind. The empty text for no date or one that is no date.
@@ -65,9 +72,7 @@ export function daysText(nolDate: string | undefined, today: Date = new Date()):
   if (!nolDate) return "";
   const d = parseDateText(nolDate);
   if (!d) return "";
-  const date = Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  const now = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
-  const n = Math.trunc((now - date) / 86_400_000);
+  const n = dayNumber(today) - dayNumber(d);
   if (n === 0) return "今日提醒";
   return n < 0 ? `还有${-n}天` : `已经过去${n}天`;
 }
