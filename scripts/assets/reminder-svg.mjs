@@ -1,6 +1,6 @@
 // Draws the reminder pages' icons and pictures as SVG sources into scripts/assets/svg/ (render them to
 // WebP with render-images.sh): the add and user icons of the list header, the robot of the empty list,
-// the picture over today's reminder popup, its close icon, the form row arrow and the chip check.
+// the picture over today's reminder popup, and its close icon.
 // Usage: node scripts/assets/reminder-svg.mjs
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -90,27 +90,5 @@ write(
     60,
     3,
     `<circle cx="30" cy="30" r="26" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M21 21l18 18M39 21L21 39" stroke="#FFFFFF" stroke-width="3.4" stroke-linecap="round"/>`,
-  ),
-);
-
-// The arrow of a form row (drawn pointing left; the row mirrors it), in the row's grey.
-write(
-  "vip_icon_return",
-  svg(
-    14,
-    24,
-    3,
-    `<path d="M11.5 2.5L2.5 12l9 9.5" fill="none" stroke="#B5B5B5" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
-);
-
-// The check of a chosen weather chip.
-write(
-  "vip_icon_xieyi_choice",
-  svg(
-    26,
-    26,
-    3,
-    `<circle cx="13" cy="13" r="12" fill="#00A0E9"/><path d="M7.5 13.3l3.6 3.6 7.4-7.6" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
 );

@@ -1,5 +1,5 @@
 // The reminder edit page: a new reminder, or a stored one changed in place; saved through the store.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useRead } from "../base/watch";
 import { assetUrl } from "../platform/assets";
 import { type BuildContext, popRoute, pushNamed, useBuildContext } from "../platform/navigator";
@@ -38,6 +38,20 @@ function formDivider() {
   return <div style={{ height: 1, background: "#EEEEEE" }} />;
 }
 
+const arrowMask = `url("${assetUrl("assets/images/vip_icon_return.webp")}") center / contain no-repeat`;
+
+/** The row's arrow: the back arrow mirrored to point right, tinted grey (the picture as a mask). */
+const rowArrow: CSSProperties = {
+  width: u(14),
+  height: u(24),
+  marginLeft: u(16),
+  flexShrink: 0,
+  background: "#B5B5B5",
+  WebkitMask: arrowMask,
+  mask: arrowMask,
+  transform: "scaleX(-1)",
+};
+
 function formRow(label: string, value: string, valueColor: string | undefined, onTap: () => void) {
   return (
     <button
@@ -72,11 +86,7 @@ function formRow(label: string, value: string, valueColor: string | undefined, o
       >
         {value}
       </span>
-      <img
-        src={assetUrl("assets/images/vip_icon_return.webp")}
-        alt=""
-        style={{ width: u(14), marginLeft: u(16), transform: "scaleX(-1)", display: "block" }}
-      />
+      <span aria-hidden="true" style={rowArrow} />
     </button>
   );
 }
