@@ -259,6 +259,7 @@ function boundField(label: string, value: string, onChange: (t: string) => void)
           boxSizing: "border-box",
           padding: `0 ${u(12)}`,
           border: "1px solid #00A0E9",
+          outlineColor: "#00A0E9",
           borderRadius: u(10),
           background: "#fff",
           fontSize: uf(28),
