@@ -1,6 +1,6 @@
 // Draws the reminder pages' icons and pictures as SVG sources into scripts/assets/svg/ (render them to
-// WebP with render-images.sh): the add and user icons of the list header, the robot of the empty list,
-// the picture over today's reminder popup, and its close icon.
+// WebP with render-images.sh): the add and user icons of the list header, the picture over today's
+// reminder popup and its close icon.
 // Usage: node scripts/assets/reminder-svg.mjs
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -37,29 +37,6 @@ write(
     56,
     3,
     `<circle cx="28" cy="28" r="25.5" fill="#FFFFFF" stroke="url(#brand)" stroke-width="3"/><circle cx="28" cy="22" r="7.5" fill="url(#brand)"/><path d="M14.5 42c1.8-7.2 7.2-11 13.5-11s11.7 3.8 13.5 11z" fill="url(#brand)"/>`,
-  ),
-);
-
-// The robot of the empty list, holding a note.
-write(
-  "shikuang_img_jiqi",
-  svg(
-    160,
-    150,
-    3,
-    `<ellipse cx="80" cy="140" rx="46" ry="6" fill="#A9C6EE" opacity="0.45"/>
-<path d="M80 10v12" stroke="#7C8FF9" stroke-width="4" stroke-linecap="round"/><circle cx="80" cy="9" r="6" fill="url(#brand)"/>
-<rect x="38" y="22" width="84" height="62" rx="24" fill="url(#body)"/>
-<rect x="48" y="34" width="64" height="38" rx="16" fill="#2D3B6A"/>
-<circle cx="66" cy="53" r="6.5" fill="#7FE8FF"/><circle cx="94" cy="53" r="6.5" fill="#7FE8FF"/>
-<path d="M72 63q8 6 16 0" fill="none" stroke="#7FE8FF" stroke-width="3" stroke-linecap="round"/>
-<rect x="30" y="44" width="9" height="20" rx="4.5" fill="#8FA3F8"/><rect x="121" y="44" width="9" height="20" rx="4.5" fill="#8FA3F8"/>
-<rect x="52" y="88" width="56" height="44" rx="18" fill="url(#body)"/>
-<circle cx="80" cy="108" r="8" fill="url(#brand)"/>
-<path d="M52 98c-12 2-18 10-20 18" fill="none" stroke="#BFD0FA" stroke-width="8" stroke-linecap="round"/>
-<path d="M108 98c10 0 16-6 18-14" fill="none" stroke="#BFD0FA" stroke-width="8" stroke-linecap="round"/>
-<g transform="rotate(12 130 74)"><rect x="116" y="54" width="30" height="38" rx="5" fill="#FFFFFF" stroke="#A27EFF" stroke-width="2.5"/><path d="M122 64h18M122 72h18M122 80h11" stroke="#3FB9F0" stroke-width="2.6" stroke-linecap="round"/></g>`,
-    `<linearGradient id="body" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#DCE6FB"/></linearGradient>`,
   ),
 );
 
