@@ -12,6 +12,7 @@ import { u, uf } from "../platform/screen";
 import ReminderListPage from "../reminder/ReminderListPage";
 import { checkTodayReminder } from "../reminder/todayReminder";
 import HomePage, { dayBars, onVideoLifecycle } from "../weather/home/HomePage";
+import HourWeatherPage from "../weather/hour/HourWeatherPage";
 import { setTodayReminderCheck, type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
 
@@ -47,7 +48,7 @@ export const mainTabs: readonly MainTab[] = [
 
 const tabPages = [
   <HomePage key="home" />,
-  <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
+  <HourWeatherPage key="hour" />,
   <ReminderListPage key="reminder" />,
   <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
   <WeatherMapTab key="map" />,
