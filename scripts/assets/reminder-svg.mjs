@@ -1,6 +1,6 @@
 // Draws the reminder pages' icons and pictures as SVG sources into scripts/assets/svg/ (render them to
-// WebP with render-images.sh): the add and user icons of the list header, the picture over today's
-// reminder popup and its close icon.
+// WebP with render-images.sh): the add icon of the list header, the picture over today's reminder popup
+// and its close icon.
 // Usage: node scripts/assets/reminder-svg.mjs
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -26,17 +26,6 @@ write(
     56,
     3,
     `<circle cx="28" cy="28" r="26" fill="url(#brand)"/><path d="M28 16v24M16 28h24" stroke="#FFFFFF" stroke-width="4.2" stroke-linecap="round"/>`,
-  ),
-);
-
-// The user icon: a head and shoulders on a white disc with a brand rim.
-write(
-  "zhushou_icon_user",
-  svg(
-    56,
-    56,
-    3,
-    `<circle cx="28" cy="28" r="25.5" fill="#FFFFFF" stroke="url(#brand)" stroke-width="3"/><circle cx="28" cy="22" r="7.5" fill="url(#brand)"/><path d="M14.5 42c1.8-7.2 7.2-11 13.5-11s11.7 3.8 13.5 11z" fill="url(#brand)"/>`,
   ),
 );
 

@@ -1,5 +1,6 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import AlmanacPage from "../almanac/AlmanacPage";
 import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
@@ -14,7 +15,6 @@ import { checkTodayReminder } from "../reminder/todayReminder";
 import HomePage, { dayBars, onVideoLifecycle } from "../weather/home/HomePage";
 import HourWeatherPage from "../weather/hour/HourWeatherPage";
 import { setTodayReminderCheck, type WeatherStore, weatherProvider } from "../weather/weatherStore";
-import PlaceholderPage from "./PlaceholderPage";
 
 /** The map tab's code (and its images' loader) comes on demand. */
 const WeatherMapPage = lazyPage(() => import("../weather/map/WeatherMapPage"));
@@ -50,7 +50,7 @@ const tabPages = [
   <HomePage key="home" />,
   <HourWeatherPage key="hour" />,
   <ReminderListPage key="reminder" />,
-  <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
+  <AlmanacPage key="almanac" />,
   <WeatherMapTab key="map" />,
 ];
 
