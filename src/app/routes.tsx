@@ -13,6 +13,8 @@ const SetCityPage = lazyPage(() => import("../city/SetCityPage"));
 const LoginPage = lazyPage(() => import("../account/LoginPage"));
 const PhotoViewPage = lazyPage(() => import("../weather/photo/PhotoViewPage"));
 const LifeListPage = lazyPage(() => import("../weather/lifeList/LifeListPage"));
+const ReminderAddPage = lazyPage(() => import("../reminder/ReminderAddPage"));
+const ChooseTimePage = lazyPage(() => import("../reminder/ChooseTimePage"));
 
 /** Loads the code of the pages the launch shows next, while the launcher waits. */
 export function preloadLaunchPages(): void {
@@ -118,14 +120,19 @@ const table: Row[] = [
     page: "ReminderAddPage",
     kind: "page",
     props: (a) => ({ data: (a?.data as ReminderData | undefined) ?? undefined }),
-    build: placeholder,
+    build: (p) => <ReminderAddPage data={p.data as ReminderData | undefined} />,
   },
   {
     name: routeNames.chooseTime,
     page: "ChooseTimePage",
     kind: "page",
     props: (a) => ({ chooseTime: intListOrNone(a?.chooseTime), chooseWeek: intListOrNone(a?.chooseWeek) }),
-    build: placeholder,
+    build: (p) => (
+      <ChooseTimePage
+        chooseTime={p.chooseTime as number[] | undefined}
+        chooseWeek={p.chooseWeek as number[] | undefined}
+      />
+    ),
   },
 ];
 
