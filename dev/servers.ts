@@ -2,4 +2,5 @@
 import "./appServer";
 import "./adServer";
 import "./adList";
+import "./adReports";
 import "./weatherServer";

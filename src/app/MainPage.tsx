@@ -1,5 +1,7 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import { onAppLifecycleForAd, showStartActivityAd } from "../ads/activityAd";
+import { MainPageAdSlot } from "../ads/BannerAdView";
 import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
@@ -42,6 +44,7 @@ class MainPageState {
 /** Every app-lifecycle change, handed to the reactions that follow it. */
 function onMainLifecycleChange(weather: WeatherStore, state: AppLifecycleState): void {
   onVideoLifecycle(weather, state);
+  void onAppLifecycleForAd(state);
 }
 
 /** Asks the host to move the app to the background. */
@@ -114,6 +117,11 @@ export default function MainPage() {
     };
   }, [weather]);
 
+  // After the first frame: the start's activity ad.
+  useEffect(() => {
+    void showStartActivityAd();
+  }, []);
+
   // The back key moves the app to the background and never pops the main page.
   usePopGuard(() => {
     void sendToBackground();
@@ -159,7 +167,9 @@ export default function MainPage() {
           ),
         )}
       </nav>
-      <div data-testid="main-ad-slot" style={{ flexShrink: 0 }} />
+      <div data-testid="main-ad-slot" style={{ flexShrink: 0 }}>
+        <MainPageAdSlot />
+      </div>
     </div>
   );
 }
