@@ -94,14 +94,6 @@ export function BannerAdView() {
   const current = adSlots().currentBannerAd;
   const shows = current !== undefined && !view.closed;
 
-  // One "展示" per banner view shown, not one per rebuild.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (!shows || reported.current) return;
-    reported.current = true;
-    reportAdEvent(adSlots().currentBannerAd?.aid, "展示");
-  }, [shows]);
-
   useEffect(
     () => () => {
       if (viewId.current !== undefined)
@@ -128,6 +120,8 @@ export function BannerAdView() {
           onPlatformViewCreated={(id) => {
             viewId.current = id;
             attachBannerAdChannels(view, id);
+            // One "展示" per banner view shown, not one per rebuild.
+            reportAdEvent(adSlots().currentBannerAd?.aid, "展示");
           }}
           onCreationFailed={(reason) => debugLog("banner ad view not created:", reason)}
           style={{ width: "100%", height: "100%" }}

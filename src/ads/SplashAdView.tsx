@@ -115,12 +115,11 @@ function SplashAd({ view }: { view: SplashView }) {
   const tag = splashTipTime();
   const [created, setCreated] = useState(false);
 
-  // One "展示" per ad view shown, and the guard that the page never waits on the ad for ever.
+  // The guard that the page never waits on the ad for ever.
   useEffect(() => {
-    reportAdEvent(ad.aid, "展示");
     const guard = setTimeout(() => leaveSplashAd(view, { report: false }), splashLeaveTimeoutMs);
     return () => clearTimeout(guard);
-  }, [ad, view]);
+  }, [view]);
 
   return (
     <div
@@ -140,6 +139,8 @@ function SplashAd({ view }: { view: SplashView }) {
           creationParams={params}
           onPlatformViewCreated={(id) => {
             attachSplashAdChannel(view, id);
+            // One "展示" per ad view shown, however often the page rebuilds.
+            reportAdEvent(ad.aid, "展示");
             setCreated(true);
           }}
           onCreationFailed={(reason) => {

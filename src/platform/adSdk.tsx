@@ -291,17 +291,27 @@ export function AdPlatformView({
   }, [id, params, native]);
 
   // The web half's splash countdown: "onAdTimeOver" when it ends, unless skipped first.
-  const [finished, setFinished] = useState(false);
+  const finished = useRef(false);
+  const [, setFinishedShown] = useState(false);
+  const finish = () => {
+    finished.current = true;
+    setFinishedShown(true);
+  };
   useEffect(() => {
-    if (!created || params.type !== "splashAd" || finished || !webOptions.autoTimeOver) return;
-    if (secondsLeft <= 0) {
-      setFinished(true);
+    if (!created || params.type !== "splashAd" || !webOptions.autoTimeOver) return;
+    const tick = setInterval(() => setSecondsLeft((s) => Math.max(s - 1, 0)), 1000);
+    const end = setTimeout(() => {
+      clearInterval(tick);
+      if (finished.current) return;
+      finished.current = true;
+      setFinishedShown(true);
       void sendEvent(adViewChannelName(id), "onAdTimeOver");
-      return;
-    }
-    const timer = setTimeout(() => setSecondsLeft((s) => s - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [created, params.type, finished, secondsLeft, id]);
+    }, webSplashSeconds * 1000);
+    return () => {
+      clearInterval(tick);
+      clearTimeout(end);
+    };
+  }, [created, params.type, id]);
 
   const box: CSSProperties = { position: "relative", overflow: "hidden", touchAction: "none", ...style };
   if (native || !created) return <div data-ad-view={id} style={box} />;
@@ -323,7 +333,7 @@ export function AdPlatformView({
         <button
           type="button"
           onClick={() => {
-            setFinished(true);
+            finish();
             void sendEvent(adViewChannelName(id), "onAdSkip");
           }}
           style={{
@@ -338,7 +348,7 @@ export function AdPlatformView({
             fontSize: uf(26),
           }}
         >
-          跳过{finished ? "" : ` ${Math.max(secondsLeft, 0)}`}
+          跳过{finished.current ? "" : ` ${secondsLeft}`}
         </button>
       )}
     </div>
