@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appScope } from "../base/scope";
 import { adSdkControl, resetWebAdSdk } from "../platform/adSdk";
@@ -27,12 +27,18 @@ beforeEach(() => {
   });
 });
 
+/** The slot, once the banner's view exists (after its first frame). */
+async function showSlot() {
+  render(<MainPageAdSlot />);
+  await waitFor(() => expect(adSdkControl.views()).toHaveLength(1));
+}
+
 /** The main page rebuilding its slot, as a notification of the ad state does (the package status). */
 const rebuild = () => act(() => adStore().notifyListeners());
 
 describe("the main page's banner", () => {
-  it("is a 45-pixel box with the view's creation parameters, and reports 展示 once over rebuilds", () => {
-    render(<MainPageAdSlot />);
+  it("is a 45-pixel box with the view's creation parameters, and reports 展示 once over rebuilds", async () => {
+    await showSlot();
     expect(screen.getByTestId("banner-ad").style.height).toBe("45px");
     expect(adSdkControl.views().map((v) => v.params)).toEqual([
       { type: "bannerAd", codeId: "960098", width: 600, height: 45 },
@@ -41,8 +47,8 @@ describe("the main page's banner", () => {
     expect(reported).toEqual([["banner-1", "展示"]]);
   });
 
-  it("its close control hides it for the rest of the run: the slot becomes a box of height 0", () => {
-    render(<MainPageAdSlot />);
+  it("its close control hides it for the rest of the run: the slot becomes a box of height 0", async () => {
+    await showSlot();
     fireEvent.click(screen.getByRole("button", { name: "关闭广告" }));
     expect(screen.queryByTestId("banner-ad")).toBeNull();
     expect(screen.getByTestId("main-ad-slot-empty").style.height).toBe("0px");
@@ -54,7 +60,7 @@ describe("the main page's banner", () => {
   });
 
   it("reports its own click, and an error hides the slot", async () => {
-    render(<MainPageAdSlot />);
+    await showSlot();
     await act(() => adSdkControl.fire("bannerAd", "onAdClicked"));
     expect(reported.at(-1)).toEqual(["banner-1", "点击"]);
     expect(screen.getByTestId("banner-ad")).toBeTruthy();
@@ -64,7 +70,7 @@ describe("the main page's banner", () => {
   });
 
   it("an activity-ad click reports 点击 with the banner's aid, clears the banner, and closes it at the next rebuild", async () => {
-    render(<MainPageAdSlot />);
+    await showSlot();
     expect(await act(() => adSdkControl.fire("TTActivityAdChannel", "onAdClicked"))).toEqual({
       kind: "success",
       value: "success",
@@ -79,7 +85,7 @@ describe("the main page's banner", () => {
   });
 
   it("an activity-ad error hides the slot", async () => {
-    render(<MainPageAdSlot />);
+    await showSlot();
     await act(() => adSdkControl.fire("TTActivityAdChannel", "onError"));
     expect(adStore().adHidden).toBe(true);
     expect(screen.getByTestId("main-ad-slot-empty")).toBeTruthy();

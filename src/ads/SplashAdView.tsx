@@ -3,12 +3,12 @@
 // picture's place above the same band, and the page leaves once: when the ad is skipped or its time is
 // over, and also, so that a launch never hangs on an ad, when the view cannot be created, reports an
 // error, or reports nothing of the kind within 6 s.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { debugLog } from "../base/log";
 import { AdPlatformView, type AdViewCreationParams, adViewChannelName } from "../platform/adSdk";
 import { appNavigatorKey, type NavigatorState, replaceNamed, useBuildContext } from "../platform/navigator";
 import { devicePixelRatio, screenMetrics, u, uf } from "../platform/screen";
-import { BrandBand, BrandScreen } from "../ui/BrandScreen";
+import { BrandBand, BrandPicture } from "../ui/BrandScreen";
 import type { AdEntity } from "./adEntity";
 import { reportAdEvent } from "./adReports";
 import { adViewCallHandler, attachChannel } from "./adViewChannels";
@@ -113,7 +113,6 @@ function SplashAd({ view }: { view: SplashView }) {
   const ad = view.ad as AdEntity;
   const params = useRef(splashCreationParams(ad, currentScreen())).current;
   const tag = splashTipTime();
-  const [created, setCreated] = useState(false);
 
   // The guard that the page never waits on the ad for ever.
   useEffect(() => {
@@ -123,49 +122,37 @@ function SplashAd({ view }: { view: SplashView }) {
 
   return (
     <div
-      style={{
-        height: "100%",
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        background: "#fff",
-      }}
+      data-testid="splash-ad-box"
+      style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center" }}
     >
-      <div
-        data-testid="splash-ad-box"
-        style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center" }}
-      >
-        <AdPlatformView
-          creationParams={params}
-          onPlatformViewCreated={(id) => {
-            attachSplashAdChannel(view, id);
-            // One "展示" per ad view shown, however often the page rebuilds.
-            reportAdEvent(ad.aid, "展示");
-            setCreated(true);
-          }}
-          onCreationFailed={(reason) => {
-            debugLog("splash ad view not created:", reason);
-            leaveSplashAd(view, { report: false });
-          }}
-          style={{ width: "100%", height: "100%" }}
-        />
-      </div>
-      <BrandBand />
-      {created && (
-        <div
-          data-testid="splash-tip"
-          style={{
-            position: "absolute",
-            left: u(20),
-            bottom: u(8),
-            fontSize: uf(18),
-            color: "rgba(153, 153, 153, 0.125)",
-            pointerEvents: "none",
-          }}
-        >
-          {tag}
-        </div>
-      )}
+      <AdPlatformView
+        creationParams={params}
+        onPlatformViewCreated={(id) => {
+          attachSplashAdChannel(view, id);
+          // One "展示" per ad view shown, however often the page rebuilds.
+          reportAdEvent(ad.aid, "展示");
+        }}
+        onCreationFailed={(reason) => {
+          debugLog("splash ad view not created:", reason);
+          leaveSplashAd(view, { report: false });
+        }}
+        style={{ width: "100%", height: "100%" }}
+        overlay={
+          <div
+            data-testid="splash-tip"
+            style={{
+              position: "absolute",
+              left: u(20),
+              bottom: u(8),
+              fontSize: uf(18),
+              color: "rgba(153, 153, 153, 0.125)",
+              pointerEvents: "none",
+            }}
+          >
+            {tag}
+          </div>
+        }
+      />
     </div>
   );
 }
@@ -175,14 +162,16 @@ export function SplashAdView({ needPop, ad }: { needPop: boolean; ad: AdEntity |
   const view = useRef<SplashView | undefined>(undefined);
   if (!view.current || view.current.ad !== ad)
     view.current = { needPop, ad, done: view.current?.done ?? false, navigator };
+  // The band stays in place when the ad takes the brand picture's place.
   return (
     <div
       data-testid="splash-ad-view"
       data-need-pop={needPop || undefined}
       data-ad={ad?.aid}
-      style={{ height: "100%" }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}
     >
-      {ad ? <SplashAd view={view.current} /> : <BrandScreen testId="" />}
+      {ad ? <SplashAd view={view.current} /> : <BrandPicture />}
+      <BrandBand />
     </div>
   );
 }

@@ -6,7 +6,7 @@
 // Builds with the test control switched on expose `window.__ttAdSdk`, through which journeys fire the
 // SDK's events and read what it was asked to show; the app itself never shows it.
 import { Capacitor, type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { config } from "../base/config";
 import { type ChannelCall, type ChannelReply, deliverChannelCall, setOutgoingCalls } from "./methodChannel";
 import { scaleVariables, u, uf } from "./screen";
@@ -73,8 +73,16 @@ function sendEvent(channel: string, actionType: string): Promise<ChannelReply> {
   return deliverChannelCall(channel, { method: "TTAdViewActions", arguments: { actionType } });
 }
 
-/** A generated ad picture: "广告", the code id and the size, as an SVG data address. */
-export function adPictureUrl(codeId: string | undefined, width: number, height: number): string {
+/**
+ * A generated ad picture: "广告", the code id and the size, as SVG markup. `fill` sizes it to its box,
+ * covering it; otherwise it has the slot's own size.
+ */
+export function adPictureSvg(
+  codeId: string | undefined,
+  width: number,
+  height: number,
+  fill = false,
+): string {
   const w = Math.max(1, width);
   const h = Math.max(1, height);
   const label = `${escapeXml(codeId ?? "")} · ${w}×${h}`;
@@ -96,12 +104,20 @@ export function adPictureUrl(codeId: string | undefined, width: number, height: 
       `<text x="50%" y="${h / 2 + big * 0.6 + small}" font-size="${small}" ${font} fill-opacity="0.85" ` +
       `font-family="sans-serif">${label}</text>`;
   }
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+  const size = fill
+    ? 'width="100%" height="100%" preserveAspectRatio="xMidYMid slice" style="display:block"'
+    : `width="${w}" height="${h}"`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" ${size} viewBox="0 0 ${w} ${h}">` +
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB347"/>' +
     '<stop offset="1" stop-color="#FF6F61"/></linearGradient></defs>' +
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>${texts}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>${texts}</svg>`
+  );
+}
+
+/** The generated ad picture as a data address. */
+export function adPictureUrl(codeId: string | undefined, width: number, height: number): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(adPictureSvg(codeId, width, height))}`;
 }
 
 function escapeXml(text: string): string {
@@ -230,6 +246,22 @@ function listenNativeCalls(): void {
 
 // ---- the embedded view ----
 
+/** Runs `fn` after the next frame has been painted. */
+function afterNextPaint(fn: () => void): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(fn, 0);
+  };
+  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(later) : undefined;
+  if (frame === undefined) later();
+  return {
+    cancel() {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
+
 let nextViewId = 1;
 
 function useViewId(): number {
@@ -245,6 +277,8 @@ export interface AdPlatformViewProps {
   /** The SDK could not create the view. */
   onCreationFailed?: (reason: string) => void;
   style?: CSSProperties;
+  /** Drawn over the ad while the view exists (the splash's tag). */
+  overlay?: ReactNode;
 }
 
 /**
@@ -255,21 +289,28 @@ export function AdPlatformView({
   onPlatformViewCreated,
   onCreationFailed,
   style,
+  overlay,
 }: AdPlatformViewProps) {
   const id = useViewId();
-  const [created, setCreated] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(webSplashSeconds);
   const callbacks = useRef({ onPlatformViewCreated, onCreationFailed });
   callbacks.current = { onPlatformViewCreated, onCreationFailed };
   const params = useRef(creationParams).current;
   const native = Capacitor.isNativePlatform();
+  // The web half knows at once whether it can show the slot, and draws it in the first frame.
+  const [created] = useState(() => !native && canCreate(params));
+  const [nativeCreated, setNativeCreated] = useState(false);
 
   useEffect(() => {
     let alive = true;
     if (native) {
       listenNativeCalls();
       TTAdSdk.createView({ viewType: adViewType, id, creationParams: params }).then(
-        () => alive && callbacks.current.onPlatformViewCreated(id),
+        () => {
+          if (!alive) return;
+          setNativeCreated(true);
+          callbacks.current.onPlatformViewCreated(id);
+        },
         (err: unknown) => alive && callbacks.current.onCreationFailed?.(String(err)),
       );
       return () => {
@@ -277,18 +318,23 @@ export function AdPlatformView({
         void TTAdSdk.disposeView({ id }).catch(() => {});
       };
     }
-    if (!canCreate(params)) {
+    if (!created) {
       callbacks.current.onCreationFailed?.("the ad cannot be loaded");
       return;
     }
-    liveViews.set(id, { id, params });
-    callbacks.current.onPlatformViewCreated(id);
-    setCreated(true);
+    // Like an SDK's view, the web half's view is there once its first frame is painted: the app's
+    // handlers (and its "展示" report) then run without holding that frame back.
+    const timers = afterNextPaint(() => {
+      if (!alive) return;
+      liveViews.set(id, { id, params });
+      callbacks.current.onPlatformViewCreated(id);
+    });
     return () => {
       alive = false;
+      timers.cancel();
       liveViews.delete(id);
     };
-  }, [id, params, native]);
+  }, [id, params, native, created]);
 
   // The web half's splash countdown: "onAdTimeOver" when it ends, unless skipped first.
   const finished = useRef(false);
@@ -314,7 +360,12 @@ export function AdPlatformView({
   }, [created, params.type, id]);
 
   const box: CSSProperties = { position: "relative", overflow: "hidden", touchAction: "none", ...style };
-  if (native || !created) return <div data-ad-view={id} style={box} />;
+  if (native || !created)
+    return (
+      <div data-ad-view={id} style={box}>
+        {nativeCreated && overlay}
+      </div>
+    );
   return (
     <div data-ad-view={id} data-ad-type={params.type} style={box}>
       <button
@@ -323,10 +374,10 @@ export function AdPlatformView({
         onClick={() => void sendEvent(adViewChannelName(id), "onAdClicked")}
         style={{ position: "absolute", inset: 0, padding: 0, border: "none", background: "transparent" }}
       >
-        <img
-          src={adPictureUrl(params.codeId, params.width, params.height)}
-          alt=""
-          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        <div
+          style={{ width: "100%", height: "100%" }}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: markup generated here; the code id in it is escaped
+          dangerouslySetInnerHTML={{ __html: adPictureSvg(params.codeId, params.width, params.height, true) }}
         />
       </button>
       {params.type === "splashAd" && (
@@ -351,6 +402,7 @@ export function AdPlatformView({
           跳过{finished.current ? "" : ` ${secondsLeft}`}
         </button>
       )}
+      {overlay}
     </div>
   );
 }
