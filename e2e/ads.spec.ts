@@ -68,12 +68,21 @@ test("the banner sits below the tab bar, and its close control removes it for th
   await expectMainPage(page);
   const banner = page.getByTestId("banner-ad");
   await expect(banner.locator('[data-ad-type="bannerAd"]')).toBeVisible();
-  const bar = await page.locator("nav").boundingBox();
-  const box = await banner.boundingBox();
-  expect(box?.height).toBeCloseTo(45, 0);
-  expect(box?.width).toBeCloseTo(360, 0);
-  expect(box?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 0.5);
-  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(640, 0);
+  // Both measured in one frame, once the main page's entrance has settled at the bottom of the screen.
+  const layout = () =>
+    page.evaluate(() => {
+      const bar = (document.querySelector("nav") as HTMLElement).getBoundingClientRect();
+      const box = (
+        document.querySelector('[data-testid="banner-ad"]') as HTMLElement
+      ).getBoundingClientRect();
+      return {
+        gap: Math.round(box.top - bar.bottom),
+        height: box.height,
+        width: box.width,
+        bottom: box.bottom,
+      };
+    });
+  await expect.poll(layout).toEqual({ gap: 0, height: 45, width: 360, bottom: 640 });
   await page.screenshot({ path: `${shots}/banner.png` });
   await expect.poll(() => reports(page)).toEqual([{ aid: "banner-1", work: "1" }]);
 
