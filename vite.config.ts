@@ -5,36 +5,24 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
 /**
- * The launch opens the database first thing: index.html starts fetching the SQLite engine (its code and
- * its WASM) while the app's own script still loads, instead of after it.
+ * The entry's style sheet is small: it goes into index.html itself, so that no request stands between
+ * the page and its first paint.
  */
-function preloadSqliteEngine(): Plugin {
+function inlineEntryCss(): Plugin {
   return {
-    name: "quillbay-preload-sqlite",
+    name: "quillbay-inline-entry-css",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        const files = Object.values(ctx.bundle ?? {}).map((f) => f.fileName);
-        const wasm = files.find((f) => /sql-wasm.*\.wasm$/.test(f));
-        return [
-          ...(wasm
-            ? [
-                {
-                  tag: "link",
-                  attrs: {
-                    rel: "preload",
-                    as: "fetch",
-                    type: "application/wasm",
-                    crossorigin: "",
-                    fetchpriority: "low",
-                    href: `./${wasm}`,
-                  },
-                  injectTo: "head" as const,
-                },
-              ]
-            : []),
-        ];
+      handler(html, ctx) {
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (asset?.type !== "asset") return tag;
+            return `<style>${String(asset.source).replaceAll("</style", "<\\/style")}</style>`;
+          },
+        );
       },
     },
   };
@@ -81,7 +69,7 @@ function inputs(mode: string): Record<string, string> {
 const outDir = process.env.QUILLBAY_OUT_DIR ?? "dist";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadSqliteEngine(), precompress(resolve(import.meta.dirname, outDir))],
+  plugins: [react(), inlineEntryCss(), precompress(resolve(import.meta.dirname, outDir))],
   base: "./",
   build: {
     target: "es2022",

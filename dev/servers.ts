@@ -4,3 +4,7 @@ import "./adServer";
 import "./adList";
 import "./adReports";
 import "./weatherServer";
+import "./accountServer";
+import "./qqServer";
+import "./weChatServer";
+import "./mapServer";

@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StandIn } from "../../dev/standin";
+import { qqLogin } from "../account/qqLogin";
+import { userStore } from "../account/userStore";
+import { weChatLogin } from "../account/weChatLogin";
 import { configure, resetConfig } from "../base/config";
 import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
@@ -96,5 +99,38 @@ describe("start-up sequence: the OAID", () => {
     await vi.advanceTimersByTimeAsync(200);
     vi.useRealTimers();
     await done;
+  });
+});
+
+describe("start-up sequence: sign-in and the user", () => {
+  const appStartPath = "/commonconfig/common/appStart";
+
+  it("sets up QQ and WeChat, then refreshes the user before the package status and the settings", async () => {
+    prefs.data.set("UM_OAID", '"stored-oaid"');
+    await initAppGlobals();
+    standIn.servers.app.reset();
+    await startupSequence();
+    const paths = standIn.servers.app.requests().map((r) => r.path);
+    expect(paths.indexOf(appStartPath)).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf(appStartPath)).toBeLessThan(paths.indexOf("/commonconfig/common/packageStatus"));
+    expect(qqLogin().isQqInstalled).toBe(true);
+    expect(weChatLogin().isWeChatInstalled).toBe(true);
+    // The guest of the server is stored for the next launch.
+    expect(userStore().userInfo).toMatchObject({ userType: -1, id: expect.any(Number) });
+    expect(await appGlobals().database.userInfoDao.findAllUserInfo()).toHaveLength(1);
+  });
+
+  it("a failed appStart keeps the stored user signed in, and the launch goes on", async () => {
+    prefs.data.set("UM_OAID", '"stored-oaid"');
+    await initAppGlobals();
+    const user = { id: 9, userType: 3, token: "stored-token", nickname: "小湾" };
+    await appGlobals().database.userInfoDao.insertEntity(user);
+    await initAppGlobals();
+    standIn.servers.app.reset();
+    standIn.servers.app.setFault(appStartPath, { kind: "drop" });
+    await startupSequence();
+    expect(userStore().userInfo).toEqual(user);
+    expect(userStore().isSignedIn).toBe(true);
+    expect(standIn.servers.app.requests("/commonconfig/common/packageStatus")).toHaveLength(1);
   });
 });

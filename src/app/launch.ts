@@ -1,5 +1,8 @@
 // The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
 // sequence, then go on to the open-screen ad page.
+import { initQqLogin } from "../account/qqLogin";
+import { refreshUser, registerAccountSession, userStore } from "../account/userStore";
+import { initWeChatLogin } from "../account/weChatLogin";
 import { goOpenScreenAdPage } from "../ads/adList";
 import { adStore } from "../ads/adStore";
 import { errorMessage, printLog } from "../base/log";
@@ -55,7 +58,7 @@ export function onLauncherConsented(): void {
   void goOpenScreenAdPage();
 }
 
-/** Gathers the device identifiers, refreshes the user and the remote settings, starts the weather service. */
+/** Gathers the device identifiers, sets up sign-in, refreshes the user and the remote settings, starts the weather service. */
 export async function startupSequence(): Promise<void> {
   const g = appGlobals();
   const stored = g.prefs.getString(prefKeys.oaid);
@@ -69,6 +72,11 @@ export async function startupSequence(): Promise<void> {
   }
   g.deviceId = await readDeviceId().catch(() => undefined);
   if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
+  void initWeChatLogin().catch((err: unknown) => printLog("initWeChatLogin:", errorMessage(err)));
+  void initQqLogin().catch((err: unknown) => printLog("initQqLogin:", errorMessage(err)));
+  await refreshUser(userStore().userInfo, { fromStart: true }).catch((err: unknown) =>
+    printLog("refreshUser:", errorMessage(err)),
+  );
   await adStore().loadPackageStatus();
   await refreshAppSettings();
   void initWeatherService().catch((err: unknown) => printLog("initWeatherService:", errorMessage(err)));
@@ -126,6 +134,8 @@ export async function consentOrStart(context: BuildContext, continuation: () => 
 }
 
 export async function launchInit(): Promise<void> {
+  // The server clients learn the signed-in user here, with the launch's code (not on the first screen).
+  registerAccountSession();
   try {
     await initAppGlobals();
   } catch (err) {

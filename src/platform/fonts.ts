@@ -1,5 +1,5 @@
-// The app's own title font, "DouyinSansBold" (the system font stands in until it has loaded, and for
-// any glyph it lacks).
+// The app's own title font, "DouyinSansBold". It loads once the first screen has painted, so it never
+// competes with the brand picture; until then (and for any glyph it lacks) the system font stands in.
 import { assetUrl } from "./assets";
 
 export const titleFontFamily = "DouyinSansBold";
@@ -10,10 +10,7 @@ export function loadTitleFont(): void {
   const face = new FontFace(
     titleFontFamily,
     `url("${assetUrl("assets/fonts/DouyinSansBold.woff2")}") format("woff2")`,
-    {
-      weight: "100 900",
-      display: "swap",
-    },
+    { weight: "100 900", display: "swap" },
   );
   document.fonts.add(face);
   void face.load().catch(() => {});

@@ -416,6 +416,7 @@ export function Navigator({
               <div
                 className={`qb-route qb-${entry.kind} qb-phase-${entry.phase}`}
                 data-route={entry.settings.name}
+                role={entry === nav.topPage ? "main" : undefined}
                 aria-hidden={covered || undefined}
                 style={{ ...layerStyle, display: covered ? "none" : undefined, background: "#fff" }}
               >

@@ -42,6 +42,7 @@ export function BrandPicture() {
       <img
         src={assetUrl("assets/images/defoult_img_bg.webp")}
         alt=""
+        fetchPriority="high"
         style={{
           width: "100%",
           height: "100%",

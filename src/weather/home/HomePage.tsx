@@ -18,8 +18,10 @@ import { VideoView } from "../../platform/videoPlayer";
 import { formatDate } from "../../ui/formatDate";
 import { wrapTap } from "../../ui/titleBar";
 import { type WeatherStore, weatherProvider } from "../weatherStore";
+import { AlmanacCard } from "./almanacCard";
 import { CityHeader, panelColor } from "./cityHeader";
 import { DailyForecastCard, StripScrollController } from "./dailyForecast";
+import { LifeIndexSection } from "./lifeIndexSection";
 import { WeekSummaryCard } from "./weekSummaryCard";
 
 /** The bars of the other pages: dark status-bar icons, a black navigation bar with light icons. */
@@ -182,6 +184,7 @@ function TopBar({ onToggleVideo }: { onToggleVideo: () => void }) {
         />,
         openSetCity,
         { padding: u(10) },
+        { label: "添加城市" },
       )}
       <div style={{ width: u(30), flexShrink: 0 }} />
     </div>
@@ -199,17 +202,17 @@ function VideoToggleIcon({ onTap }: { onTap: () => void }) {
     />,
     onTap,
     { padding: `${u(10)} ${u(20)}` },
+    { label: "实景天气", pressed: showVideo },
   );
 }
 
 /**
- * The light blue panel: its cards in a column with 30 units before, between and after them. The
- * life-index section (second) and the almanac card (last) have their own places here; until they are
- * built those places are empty.
+ * The light blue panel: its cards in a column with 30 units before, between and after them, the
+ * life-index section second and the almanac card last.
  */
 function CardPanel({ controller }: { controller: StripScrollController }) {
-  const lifeIndexSection: ReactNode = null;
-  const almanacCard: ReactNode = null;
+  const lifeIndexSection: ReactNode = <LifeIndexSection />;
+  const almanacCard: ReactNode = <AlmanacCard />;
   return (
     <div
       data-testid="home-panel"

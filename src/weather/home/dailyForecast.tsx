@@ -71,16 +71,19 @@ export function DailyForecastList({ controller }: { controller: StripScrollContr
   const days = selectValue(weatherProvider, (s) => s.daysOf(s.currentCity));
   const list = days?.daily;
   const columns = useMemo(() => (list && list.length > 0 ? buildColumns(list) : undefined), [list]);
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLElement>(null);
   const shown = columns !== undefined;
   useLayoutEffect(() => {
     if (shown && strip.current) strip.current.scrollLeft = controller.offset;
   }, [shown, controller]);
   if (!columns) return null;
   return (
-    <div
+    <section
       ref={strip}
       data-testid="daily-strip"
+      aria-label="7天预报"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a sideways-scrolling region takes the keyboard's arrows once focused
+      tabIndex={0}
       onScroll={(e) => {
         controller.offset = e.currentTarget.scrollLeft;
       }}
@@ -95,7 +98,7 @@ export function DailyForecastList({ controller }: { controller: StripScrollContr
     >
       {columns}
       <div style={{ width: u(80), flexShrink: 0 }} />
-    </div>
+    </section>
   );
 }
 
