@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { onAppLifecycleForAd, showStartActivityAd } from "../ads/activityAd";
 import { MainPageAdSlot } from "../ads/BannerAdView";
+import AlmanacPage from "../almanac/AlmanacPage";
 import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
@@ -50,7 +51,7 @@ const tabPages = [
   <HomePage key="home" />,
   <HourWeatherPage key="hour" />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
-  <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
+  <AlmanacPage key="almanac" />,
   <WeatherMapTab key="map" />,
 ];
 
