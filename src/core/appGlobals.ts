@@ -1,6 +1,6 @@
 // The process-wide state of the app, filled at each launch by `initAppGlobals`.
 import { userStore } from "../account/userStore";
-import { type AppDatabase, openAppDatabase } from "../db/appDatabase";
+import { type AppDatabase, openLaunchDatabase } from "../db/appDatabase";
 import { userInfoText } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
 import { type KeyValuePreferences, openPreferences } from "../platform/preferences";
@@ -90,7 +90,7 @@ export async function initAppGlobals(): Promise<AppGlobals> {
   g.screenWidth = unitsToPx(720);
   g.prefs = await openPreferences();
   g.isAgreement = g.prefs.getBool(prefKeys.isAgreement) ?? false;
-  g.database = await openAppDatabase();
+  g.database = await openLaunchDatabase();
   const users = await g.database.userInfoDao.findAllUserInfo();
   printLog(`users: [${users.map(userInfoText).join(", ")}]`);
   if (users.length > 0) setValueAndNotify(userStore(), users[0]);
