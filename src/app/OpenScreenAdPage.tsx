@@ -7,6 +7,7 @@ import { adSlots } from "../ads/adSlots";
 import { SplashAdView } from "../ads/SplashAdView";
 import { appGlobals } from "../core/appGlobals";
 import { appInfoProvider, appInfoStore, readAppInfo } from "../core/appInfo";
+import { config } from "../core/config";
 import { setValueAndNotify } from "../core/holder";
 import { registerH5Tab, registerTTAdSdk } from "../core/hostChannel";
 import { delay } from "../core/values";
@@ -29,7 +30,7 @@ export async function loadAppInfo(): Promise<void> {
 }
 
 async function loadAdsThen(continuation: () => void): Promise<void> {
-  const body = await fetchAdList();
+  const body = await fetchAdList(config.launchTimeoutMs);
   parseAdList(body ?? "", continuation);
 }
 

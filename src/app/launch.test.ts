@@ -1,8 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StandIn } from "../../dev/standin";
 import { appGlobals, initAppGlobals } from "../core/appGlobals";
+import { fetchAppSettings } from "../core/appSettings";
 import { configure, resetConfig } from "../core/config";
 import { appScope } from "../core/scope";
+import { settingsStore } from "../core/settingsStore";
+import { delay } from "../core/values";
 import { androidBridgeWeb } from "../platform/bridge";
 import { setDevicePlatform } from "../platform/device";
 import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
@@ -95,5 +98,31 @@ describe("start-up sequence: the OAID", () => {
     await vi.advanceTimersByTimeAsync(200);
     vi.useRealTimers();
     await done;
+  });
+});
+
+describe("start-up sequence: silent servers", () => {
+  it("gives up each start-up request after the launch's time-out, however long the others wait", async () => {
+    prefs.data.set("UM_OAID", '"stored-oaid"');
+    configure({
+      apiConnectTimeoutMs: 60_000,
+      apiReceiveTimeoutMs: 60_000,
+      adServerConnectTimeoutMs: 60_000,
+      launchTimeoutMs: 300,
+    });
+    standIn.servers.app.setFault("/commonconfig/common/packageStatus", { kind: "delay", ms: 8_000 });
+    standIn.servers.ad.setFault("/Api/Appcomm/GetAppSet_v2", { kind: "delay", ms: 8_000 });
+    try {
+      await initAppGlobals();
+      await startupSequence();
+      expect(settingsStore().appSettings).toBeUndefined();
+      // A request outside the launch keeps its own, longer time-out.
+      const outside = fetchAppSettings();
+      const raced = await Promise.race([outside, delay(1_000).then(() => "still waiting")]);
+      expect(raced).toBe("still waiting");
+    } finally {
+      standIn.servers.app.setFault("/commonconfig/common/packageStatus", undefined);
+      standIn.servers.ad.setFault("/Api/Appcomm/GetAppSet_v2", undefined);
+    }
   });
 });

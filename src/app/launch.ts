@@ -6,6 +6,7 @@ import { appGlobals, initAppGlobals, setAgreement } from "../core/appGlobals";
 import { readAppInfo } from "../core/appInfo";
 import { refreshAppSettings } from "../core/appSettings";
 import { channelConstants } from "../core/channelConstants";
+import { config } from "../core/config";
 import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
 import { errorMessage, printLog } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
@@ -68,8 +69,8 @@ export async function startupSequence(): Promise<void> {
   }
   g.deviceId = await readDeviceId().catch(() => undefined);
   if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
-  await adStore().loadPackageStatus();
-  await refreshAppSettings();
+  await adStore().loadPackageStatus(config.launchTimeoutMs);
+  await refreshAppSettings(undefined, config.launchTimeoutMs);
   void initWeatherService().catch((err: unknown) => printLog("initWeatherService:", errorMessage(err)));
 }
 
@@ -87,8 +88,12 @@ export async function consentOrStart(context: BuildContext, continuation: () => 
   }
   const info = await readAppInfo();
   let privacy: PopupHandle | undefined;
+  let agreed = false;
   const onPrivacyAgree = async () => {
-    setAgreement(true);
+    // The flag is stored before anything else runs; a second tap meanwhile does nothing.
+    if (agreed) return;
+    agreed = true;
+    await setAgreement(true);
     await closePopup(privacy);
     await startupSequence();
     runAfterConsent(continuation);

@@ -9,7 +9,7 @@ import { type AppInfo, readAppInfo } from "./appInfo";
 import { applyChannelConstantsFor } from "./channelConstants";
 import { setValueAndNotify } from "./holder";
 import { getAndroidChannel } from "./hostChannel";
-import { printLog } from "./log";
+import { errorMessage, printLog } from "./log";
 import { prefKeys } from "./prefKeys";
 import { provider, read } from "./scope";
 
@@ -103,9 +103,16 @@ export function closeAppDatabase(): Promise<void> {
   return g.hasDatabase ? g.database.close() : Promise.resolve();
 }
 
-/** Sets the consent flag and starts writing it. */
-export function setAgreement(value = true): void {
+/**
+ * Sets the consent flag and stores it durably, so a browser killed right after still knows it. A store
+ * that fails (a full preferences store) is logged and the app goes on with the flag for this run.
+ */
+export async function setAgreement(value = true): Promise<void> {
   const g = appGlobals();
   g.isAgreement = value;
-  void g.prefs.setBool(prefKeys.isAgreement, value);
+  try {
+    await g.prefs.setBoolDurably(prefKeys.isAgreement, value);
+  } catch (err) {
+    printLog("setAgreement: the consent flag could not be stored:", errorMessage(err));
+  }
 }
