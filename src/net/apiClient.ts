@@ -12,7 +12,7 @@ import { config } from "../core/config";
 import { debugLog, errorMessage } from "../core/log";
 import { provider, read } from "../core/scope";
 import { isJsonObject, textForm } from "../core/values";
-import { showToast } from "../platform/toast";
+import { showToast, toastText } from "../platform/toast";
 import { refuseLongReply } from "./adServerHttp";
 import { decryptResponseData } from "./envelope";
 
@@ -113,7 +113,7 @@ export class ApiInterceptor {
     } else if (!quietPaths.includes(path) && status !== "40001") {
       const msg = body.msg;
       if (typeof msg !== "string") throw new TypeError("the answer's msg is not a text");
-      showToast(msg);
+      showToast(toastText(msg));
     }
     if (path !== loginPath && status === "40001") {
       signOutToGuest().catch((err: unknown) => debugLog("signOutToGuest:", errorMessage(err)));
