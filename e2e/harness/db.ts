@@ -83,4 +83,20 @@ export const dbParts = {
   async dbWriteImage(name: string, bytes: number[]): Promise<void> {
     await sqlite().files.write(name, new Uint8Array(bytes));
   },
+
+  /** Stores any value where a file image belongs, as something else writing the store might. */
+  async dbWriteRaw(name: string, value: unknown): Promise<void> {
+    await sqlite().files.write(name, new Uint8Array(1));
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("databases");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction("files", "readwrite");
+    tx.objectStore("files").put(value, name);
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    db.close();
+  },
 };
