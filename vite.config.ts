@@ -1,39 +1,37 @@
-import { resolve } from "node:path";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
+/** Text files worth compressing: what a host sends with a content encoding. */
+const compressible = /\.(html|js|mjs|css|json|svg|wasm|txt|map)$/;
+
 /**
- * The launch opens the database first thing: index.html starts fetching the SQLite engine (its code and
- * its WASM) while the app's own script still loads, instead of after it.
+ * Writes a brotli and a gzip copy beside every text file of a web build, so that a host sends them
+ * compressed without work per request. The Capacitor package ("capacitor" mode) carries none.
  */
-function preloadSqliteEngine(): Plugin {
+function precompress(outDir: string): Plugin {
   return {
-    name: "quillbay-preload-sqlite",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const files = Object.values(ctx.bundle ?? {}).map((f) => f.fileName);
-        const wasm = files.find((f) => /sql-wasm.*\.wasm$/.test(f));
-        return [
-          ...(wasm
-            ? [
-                {
-                  tag: "link",
-                  attrs: {
-                    rel: "preload",
-                    as: "fetch",
-                    type: "application/wasm",
-                    crossorigin: "",
-                    fetchpriority: "low",
-                    href: `./${wasm}`,
-                  },
-                  injectTo: "head" as const,
-                },
-              ]
-            : []),
-        ];
-      },
+    name: "quillbay-precompress",
+    apply: (_config, env) => env.command === "build" && env.mode !== "capacitor",
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        readdirSync(dir).flatMap((name) => {
+          const path = join(dir, name);
+          return statSync(path).isDirectory() ? walk(path) : [path];
+        });
+      for (const file of walk(outDir)) {
+        if (!compressible.test(file)) continue;
+        const body = readFileSync(file);
+        if (body.length < 1024) continue;
+        const br = brotliCompressSync(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        });
+        const gz = gzipSync(body, { level: 9 });
+        if (br.length < body.length) writeFileSync(`${file}.br`, br);
+        if (gz.length < body.length) writeFileSync(`${file}.gz`, gz);
+      }
     },
   };
 }
@@ -44,12 +42,14 @@ function inputs(mode: string): Record<string, string> {
   return mode === "e2e" ? { ...main, harness: resolve(import.meta.dirname, "e2e/harness/index.html") } : main;
 }
 
+const outDir = process.env.QUILLBAY_OUT_DIR ?? "dist";
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadSqliteEngine()],
+  plugins: [react(), precompress(resolve(import.meta.dirname, outDir))],
   base: "./",
   build: {
     target: "es2022",
-    outDir: process.env.QUILLBAY_OUT_DIR ?? "dist",
+    outDir,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 700,
     rollupOptions: { input: inputs(mode) },

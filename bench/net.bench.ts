@@ -1,5 +1,5 @@
 // The app server's payload cipher: encrypt a 10 KB parameter object and open it again.
-import { config } from "../src/core/config.ts";
+import { config } from "../src/base/config.ts";
 import { decryptResponseData, encryptContent } from "../src/net/envelope.ts";
 import { type Bench, median, ms, sample } from "./lib.ts";
 

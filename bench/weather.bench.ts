@@ -3,8 +3,8 @@
 // IndexedDB. Also splits the time into the weather requests, the table read and the rest.
 import { startStandIn } from "../dev/standin.ts";
 import { builtInWeatherKey } from "../dev/weatherServer.ts";
+import { configure } from "../src/base/config.ts";
 import { appGlobals } from "../src/core/appGlobals.ts";
-import { configure } from "../src/core/config.ts";
 import { openAppDatabase } from "../src/db/appDatabase.ts";
 import { FakeVideoPlayers } from "../src/platform/fakeVideoPlayer.ts";
 import { KeyValuePreferences, MemoryPreferences } from "../src/platform/preferences.ts";

@@ -1,6 +1,7 @@
 // The app server's stand-in: takes the JSON envelope {content, packageName}, opens `content` with the
 // payload key, and answers {status, msg, data} with `data` encrypted. Each path is one envelope handler;
 // a stand-in module adds its paths with `registerAppServerPath`.
+import { addAgreementPages } from "./agreementPages";
 import { decryptText, encryptText, standInKeys } from "./crypto";
 import { type Fault, type Handler, json, type StandInRequest, type StandInServer } from "./http";
 import { registerServerSetup } from "./standin";
@@ -75,7 +76,9 @@ function envelopeHandler(settings: Record<string, unknown>): Handler {
     } catch {
       return json({ status: "400", msg: "请求无法解析", data: "" });
     }
-    if (opened.packageName !== setting(settings, "packageName")) {
+    // The package is named twice, in the clear and inside the encrypted parameters: both must match.
+    const packageName = setting(settings, "packageName");
+    if (opened.packageName !== packageName || opened.params.packageName !== packageName) {
       return json({ status: "403", msg: "未知的应用", data: "" });
     }
     const reply = await handler(opened.params, { settings, request });
@@ -98,5 +101,6 @@ registerAppServerPath("/commonconfig/common/packageStatus", (_params, { settings
 }));
 
 registerServerSetup("app", (server: StandInServer, settings) => {
+  addAgreementPages(server);
   server.otherwise(envelopeHandler(settings));
 });

@@ -1,6 +1,6 @@
 // Serves the built app from a directory, index.html for any path that is no file.
 import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, sep } from "node:path";
+import { basename, dirname, extname, join, normalize, sep } from "node:path";
 import type { StandInReply, StandInRequest } from "./http";
 
 const types: Record<string, string> = {
@@ -19,6 +19,33 @@ const types: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** A file Vite named by its content hash ("index-Bx3k9_Zq.js"): it never changes under its name. */
+const hashedName = /[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+function cacheControl(target: string): string {
+  if (target.endsWith(".html")) return "no-cache";
+  const inAssets = target.includes(`${sep}assets${sep}`);
+  if (inAssets && dirname(target).endsWith(`${sep}assets`) && hashedName.test(basename(target)))
+    return "public, max-age=31536000, immutable";
+  return inAssets ? "max-age=3600" : "no-cache";
+}
+
+/** The encodings the client takes, best first, among those the build wrote beside the file. */
+function encodings(accept: string | string[] | undefined): { name: string; suffix: string }[] {
+  const text = (Array.isArray(accept) ? accept.join(",") : (accept ?? "")).toLowerCase();
+  const takes = (name: string) =>
+    text.split(",").some((part) => {
+      const [token, ...params] = part.trim().split(";");
+      if (token.trim() !== name) return false;
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+      return q === undefined || Number(q.slice(2)) > 0;
+    });
+  return [
+    { name: "br", suffix: ".br" },
+    { name: "gzip", suffix: ".gz" },
+  ].filter((e) => takes(e.name));
+}
+
 export function staticFiles(root: string) {
   const base = normalize(root);
   return async (req: StandInRequest): Promise<StandInReply> => {
@@ -32,12 +59,22 @@ export function staticFiles(root: string) {
     // Never outside the served directory.
     if (file !== base && !file.startsWith(base + sep)) return { status: 403, body: "forbidden" };
     const target = (await isFile(file)) ? file : join(base, "index.html");
+    const headers: Record<string, string> = {
+      "content-type": types[extname(target)] ?? "application/octet-stream",
+      "cache-control": cacheControl(target),
+      vary: "accept-encoding",
+    };
+    for (const encoding of encodings(req.headers["accept-encoding"])) {
+      if (!(await isFile(target + encoding.suffix))) continue;
+      try {
+        const body = await readFile(target + encoding.suffix);
+        return { status: 200, headers: { ...headers, "content-encoding": encoding.name }, body };
+      } catch {
+        // The plain file below.
+      }
+    }
     try {
-      const body = await readFile(target);
-      const type = types[extname(target)] ?? "application/octet-stream";
-      const cache =
-        target.includes(`${sep}assets${sep}`) && !target.endsWith(".html") ? "max-age=3600" : "no-cache";
-      return { status: 200, headers: { "content-type": type, "cache-control": cache }, body };
+      return { status: 200, headers, body: await readFile(target) };
     } catch {
       return { status: 404, body: "not found" };
     }

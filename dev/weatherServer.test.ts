@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { readConfig } from "../src/core/config";
+import { readConfig } from "../src/base/config";
 import { type StandIn, startStandIn } from "./standin";
 import { builtInWeatherKey, conditions, setWeatherFault } from "./weatherServer";
 

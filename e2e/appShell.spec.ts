@@ -38,3 +38,20 @@ test("sizes follow the 720-unit design width on a 360 × 640 screen", async ({ p
   expect((await bar.boundingBox())?.height).toBeCloseTo(60, 0);
   await expect(page.locator('[data-tab="天气"] span')).toHaveCSS("font-size", "11px");
 });
+
+test("the current page is the main landmark, icon-only controls have names, the daily strip takes the keyboard", async ({
+  page,
+}) => {
+  await openWithConsent(page);
+  await expectMainPage(page);
+  await expect(page.getByRole("main")).toHaveCount(1);
+  await expect(page.getByRole("main")).toHaveAttribute("data-route", "/page/mian/MainPage");
+  await expect(page.getByRole("button", { name: "添加城市" })).toBeVisible();
+  const video = page.getByRole("button", { name: "实景天气" });
+  await expect(video).toHaveAttribute("aria-pressed", "false");
+  const strip = page.getByRole("region", { name: "7天预报" });
+  await strip.focus();
+  await expect(strip).toBeFocused();
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+});

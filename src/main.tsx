@@ -1,22 +1,24 @@
 // The entry point.
 
+import { registerAccountSession } from "./account/userStore";
 import { loadLaunch } from "./app/LauncherPage";
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
-import { loadTitleFont } from "./platform/fonts";
+import { afterNextPaint } from "./platform/afterPaint";
 import { loadSqlite } from "./platform/sqlite";
 import { setSystemBarStyle } from "./platform/systemBar";
 
 export function main(): void {
   const container = document.getElementById("root");
   if (!container) return;
-  loadTitleFont();
-  // The launch's code and the database engine start loading now, alongside the first render.
+  // The launch's code starts loading alongside the first render; the database engine once the brand
+  // screen has painted.
   void loadLaunch();
-  void loadSqlite().catch(() => {});
   runRootApp(container);
+  afterNextPaint(() => void loadSqlite().catch(() => {}));
   setSystemBarStyle({ statusBarColor: 0x00000000 });
 }
 
 registerPlugins();
+registerAccountSession();
 main();

@@ -1,6 +1,7 @@
 // The one user of the app server the app works with (a guest or a signed-in user), for the whole app.
-import { setValueAndNotify, ValueHolder } from "../core/holder";
-import { provider, read } from "../core/scope";
+import { setValueAndNotify, ValueHolder } from "../base/holder";
+import { provider, read } from "../base/scope";
+import { registerUserSession } from "../core/userSession";
 import type { UserInfo } from "../db/records";
 
 export class UserStore extends ValueHolder<UserInfo | undefined> {
@@ -32,4 +33,9 @@ export function userStore(): UserStore {
  */
 export async function signOutToGuest(): Promise<void> {
   setValueAndNotify(userStore(), { userType: -1 });
+}
+
+/** Hands the user and the sign-out down to the requests (at start-up). */
+export function registerAccountSession(): void {
+  registerUserSession({ currentUser: () => userStore().userInfo, signOut: signOutToGuest });
 }

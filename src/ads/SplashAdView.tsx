@@ -1,6 +1,6 @@
 // The splash ad view of the open-screen ad page. Without an ad it shows the brand look: the brand
 // picture above the band with the logo and the app's name.
-import { BrandScreen } from "../app/BrandScreen";
+import { BrandScreen } from "../ui/BrandScreen";
 import type { AdEntity } from "./adEntity";
 
 export function SplashAdView({ needPop, ad }: { needPop: boolean; ad: AdEntity | undefined }) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
 import { appInfoStore } from "../core/appInfo";
-import { appScope } from "../core/scope";
 import { KeyValuePreferences, MemoryPreferences } from "../platform/preferences";
 import { adEntityFromJson, adEntityText, adEntityToJson } from "./adEntity";
 import { parseAdList } from "./adList";

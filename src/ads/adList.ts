@@ -1,10 +1,10 @@
 // The ad list of the ad and settings server: fetched at each launch and parsed into the ad slots.
 import axios from "axios";
+import { debugLog, errorMessage } from "../base/log";
+import { delay, isJsonObject, textForm } from "../base/values";
 import { appGlobals } from "../core/appGlobals";
 import { appInfoStore } from "../core/appInfo";
-import { debugLog, errorMessage } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
-import { delay, isJsonObject, textForm } from "../core/values";
 import { newAdServerHttp } from "../net/adServerHttp";
 import { buildSignedQuery } from "../net/signedQuery";
 import { appNavigatorKey, replaceNamed } from "../platform/navigator";
@@ -115,8 +115,12 @@ export function parseAdList(body: string, done: () => void): void {
   }
 }
 
-/** Waits 100 ms, then replaces the current route with the open-screen ad page. */
+/**
+ * Waits 100 ms, then replaces the current route with the open-screen ad page. Both show the same brand
+ * look, so the replacement has no transition.
+ */
 export async function goOpenScreenAdPage(): Promise<void> {
   await delay(100);
-  if (appNavigatorKey.currentState) replaceNamed("/ads/openscreenad/OpenScreenAdPage");
+  if (appNavigatorKey.currentState)
+    replaceNamed("/ads/openscreenad/OpenScreenAdPage", undefined, { animate: false });
 }

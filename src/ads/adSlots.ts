@@ -1,5 +1,5 @@
 // The app-wide ad slots of the parsed ad list, and the activity ad's state.
-import { provider, read } from "../core/scope";
+import { provider, read } from "../base/scope";
 import type { AppLifecycleState } from "../platform/lifecycle";
 import type { AdEntity } from "./adEntity";
 

@@ -1,7 +1,8 @@
 // The ad state that screens watch: whether the main page's ad slot is hidden.
-import { fetchPackageStatus } from "../core/appSettings";
-import { Holder } from "../core/holder";
-import { provider, read } from "../core/scope";
+
+import { Holder } from "../base/holder";
+import { provider, read } from "../base/scope";
+import { fetchPackageStatus } from "../net/appSettings";
 
 export class AdStore extends Holder {
   adHidden = false;

@@ -1,7 +1,7 @@
 // The launcher: the brand screen while the app-wide state is filled and consent is asked.
 import { useLayoutEffect } from "react";
 import { setSystemBarStyle } from "../platform/systemBar";
-import { BrandScreen } from "./BrandScreen";
+import { BrandScreen } from "../ui/BrandScreen";
 import { preloadLaunchPages } from "./routes";
 
 /** The launch's own code (the clients of the servers among it) is a chunk of its own. */

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
-import { appScope } from "../core/scope";
+import { appScope } from "../base/scope";
+import { appGlobals } from "../core/appGlobals";
+import type { AppDatabase } from "../db/appDatabase";
 import { androidBridgeWeb } from "../platform/bridge";
 import { FakeVideoPlayer } from "../platform/fakeVideoPlayer";
 import { emitLifecycleState } from "../platform/lifecycle";
+import { currentSystemBarStyle } from "../platform/systemBar";
 import { advance, renderNavigator } from "../test/nav";
 import { WeatherStore, weatherProvider } from "../weather/weatherStore";
 import MainPage from "./MainPage";
@@ -57,5 +60,33 @@ it("hands every lifecycle change to the home page's video: paused pauses, resume
   expect(player.calls).toEqual(["pause"]);
   for (const s of ["hidden", "inactive", "resumed"] as const) emitLifecycleState(s);
   expect(player.calls).toEqual(["pause", "play", "setLooping true"]);
+  vi.useRealTimers();
+});
+
+it("gives each tab its own system bars: light icons on the home page at night, dark ones on the others", async () => {
+  vi.setSystemTime(new Date(2024, 6, 1, 22, 0));
+  vi.mocked(weather.onHomeFirstFrame).mockImplementation(async (updateDaytimeFlag) => updateDaytimeFlag?.());
+  const { nav } = renderNavigator({ "/main": () => <MainPage /> });
+  act(() => void nav.pushReplacementNamed("/main"));
+  await advance(300, vi);
+  expect(currentSystemBarStyle().statusBarIcons).toBe("light");
+  for (const tab of ["24小时", "提醒助手", "黄历", "气象图"]) {
+    fireEvent.click(screen.getByRole("button", { name: tab }));
+    expect(currentSystemBarStyle().statusBarIcons).toBe("dark");
+    fireEvent.click(screen.getByRole("button", { name: "天气" }));
+    expect(currentSystemBarStyle().statusBarIcons).toBe("light");
+  }
+  vi.useRealTimers();
+});
+
+it("closes the database when it goes away", async () => {
+  const close = vi.fn(async () => {});
+  appGlobals().database = { close } as unknown as AppDatabase;
+  const { nav, unmount } = renderNavigator({ "/main": () => <MainPage /> });
+  act(() => void nav.pushReplacementNamed("/main"));
+  await advance(300, vi);
+  expect(close).not.toHaveBeenCalled();
+  unmount();
+  expect(close).toHaveBeenCalledTimes(1);
   vi.useRealTimers();
 });

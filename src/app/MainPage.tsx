@@ -1,14 +1,14 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
-import { useRead } from "../core/watch";
 import { assetUrl } from "../platform/assets";
 import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecycle";
 import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
-import HomePage, { onVideoLifecycle } from "../weather/home/HomePage";
+import HomePage, { dayBars, onVideoLifecycle } from "../weather/home/HomePage";
 import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
 
@@ -130,7 +130,12 @@ export default function MainPage() {
 
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
-      <PageView controller={state.pageController} pages={tabPages} onPageChanged={onMainPageChanged} />
+      <PageView
+        controller={state.pageController}
+        pages={tabPages}
+        onPageChanged={onMainPageChanged}
+        defaultBars={dayBars}
+      />
       <nav
         style={{
           height: u(120),

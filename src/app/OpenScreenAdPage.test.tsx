@@ -2,8 +2,9 @@ import { act, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { openSlot } from "../../dev/adList";
 import type { StandIn } from "../../dev/standin";
+import type { AdEntity } from "../ads/adEntity";
+import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { appScope } from "../core/scope";
 import { androidBridgeWeb } from "../platform/bridge";
 import { isWebAddress } from "../platform/externalUrl";
 import { KeyValuePreferences, MemoryPreferences } from "../platform/preferences";
@@ -41,9 +42,9 @@ const item = (location: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function open(needPop = false) {
+function open(needPop = false, adModel?: AdEntity) {
   return renderNavigator({
-    "/ad": () => <OpenScreenAdPage needPop={needPop} />,
+    "/ad": () => <OpenScreenAdPage needPop={needPop} adModel={adModel} />,
     "/page/mian/MainPage": () => <div>main</div>,
   });
 }
@@ -92,6 +93,26 @@ describe("open-screen ad page", () => {
     expect(androidBridgeWeb.calls.find((c) => c.method === "registerTTAdSdk")?.arguments).toEqual({
       appId: "",
     });
+  });
+
+  it("opened with needPop and consent, and a list without an open slot, pops itself instead of replacing", async () => {
+    const { nav } = open(true);
+    act(() => void nav.pushNamed("/ad"));
+    await advance(100, vi);
+    const names = await settle(nav, () => nav.entries.every((e) => e.settings.name !== "/ad"));
+    expect(names).toEqual(["/"]);
+    expect(standIn.servers.ad.requests("/Api/Appcomm/GetAllAdList_v2")).toHaveLength(1);
+  });
+
+  it("with an ad already set, the loaded list leaves the page alone: no main page, no SDK", async () => {
+    const given = { advert_location: "open", aid: "given", advert_param_0: "5000001" } as AdEntity;
+    const { nav } = open(false, given);
+    act(() => void nav.pushReplacementNamed("/ad"));
+    await advance(2000, vi);
+    await settle(nav, () => standIn.servers.ad.requests("/Api/Appcomm/GetAllAdList_v2").length === 1);
+    await advance(2500, vi);
+    expect(nav.entries.map((e) => e.settings.name)).toEqual(["/ad"]);
+    expect(androidBridgeWeb.calls.map((c) => c.method)).not.toContain("registerTTAdSdk");
   });
 
   it("opened with needPop and without consent pops itself after 100 ms, fetching nothing", async () => {

@@ -5,13 +5,13 @@ import type { AdEntity } from "../ads/adEntity";
 import { fetchAdList, parseAdList } from "../ads/adList";
 import { adSlots } from "../ads/adSlots";
 import { SplashAdView } from "../ads/SplashAdView";
+import { config } from "../base/config";
+import { setValueAndNotify } from "../base/holder";
+import { delay } from "../base/values";
+import { selectValue } from "../base/watch";
 import { appGlobals } from "../core/appGlobals";
 import { appInfoProvider, appInfoStore, readAppInfo } from "../core/appInfo";
-import { config } from "../core/config";
-import { setValueAndNotify } from "../core/holder";
 import { registerH5Tab, registerTTAdSdk } from "../core/hostChannel";
-import { delay } from "../core/values";
-import { selectValue } from "../core/watch";
 import { type NavigatorState, popRoute, replaceNamed, useBuildContext } from "../platform/navigator";
 import { lockPortrait } from "../platform/orientation";
 

@@ -1,7 +1,7 @@
 // The root of the app: screen scaling, the toast host and the application with its navigator.
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { ProviderScope } from "../core/watch";
+import { ProviderScope } from "../base/watch";
 import { listenBackKey } from "../platform/backKey";
 import { appNavigatorKey, Navigator } from "../platform/navigator";
 import { scaleVariables, screenMetrics, subscribeScreen } from "../platform/screen";

@@ -1,17 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StandIn } from "../../dev/standin";
-import { appGlobals, initAppGlobals } from "../core/appGlobals";
-import { fetchAppSettings } from "../core/appSettings";
-import { configure, resetConfig } from "../core/config";
-import { appScope } from "../core/scope";
+import { configure, resetConfig } from "../base/config";
+import { appScope } from "../base/scope";
+import { delay } from "../base/values";
+import { appGlobals } from "../core/appGlobals";
 import { settingsStore } from "../core/settingsStore";
-import { delay } from "../core/values";
+import { fetchAppSettings } from "../net/appSettings";
 import { androidBridgeWeb } from "../platform/bridge";
 import { setDevicePlatform } from "../platform/device";
 import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
 import { setSqliteFiles } from "../platform/sqlite";
 import { useMemorySqlite } from "../platform/sqliteTesting";
 import { pointAt, startTestStandIn } from "../test/standin";
+import { initAppGlobals } from "./initAppGlobals";
 import { startupSequence } from "./launch";
 
 let prefs: MemoryPreferences;

@@ -2,15 +2,15 @@
 // sequence, then go on to the open-screen ad page.
 import { goOpenScreenAdPage } from "../ads/adList";
 import { adStore } from "../ads/adStore";
-import { appGlobals, initAppGlobals, setAgreement } from "../core/appGlobals";
+import { config } from "../base/config";
+import { errorMessage, printLog } from "../base/log";
+import { delay } from "../base/values";
+import { appGlobals, setAgreement } from "../core/appGlobals";
 import { readAppInfo } from "../core/appInfo";
-import { refreshAppSettings } from "../core/appSettings";
 import { channelConstants } from "../core/channelConstants";
-import { config } from "../core/config";
 import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
-import { errorMessage, printLog } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
-import { delay } from "../core/values";
+import { refreshAppSettings } from "../net/appSettings";
 import { Analytics } from "../platform/analytics";
 import { closeApp } from "../platform/closeApp";
 import { readDeviceId, readDeviceRecord } from "../platform/device";
@@ -18,6 +18,7 @@ import { openExternalUrl } from "../platform/externalUrl";
 import { appNavigatorKey, type BuildContext } from "../platform/navigator";
 import { closePopup, type PopupHandle, showPopup } from "../platform/popup";
 import { initWeatherService } from "../weather/weatherService";
+import { initAppGlobals } from "./initAppGlobals";
 import { buildPrivacyDialog, buildPrivacyRetryDialog } from "./privacyDialogs";
 
 const oaidWaits = 15;

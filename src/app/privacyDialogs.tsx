@@ -131,11 +131,14 @@ export function buildPrivacyRetryDialog(a: RetryDialogActions): ReactNode {
           alignItems: "center",
         }}
       >
-        <div style={{ fontSize: uf(32), fontWeight: 500, color: "#0F171F", textAlign: "center" }}>
+        <div
+          data-wrap="balance"
+          style={{ fontSize: uf(32), fontWeight: 500, color: "#0F171F", textAlign: "center" }}
+        >
           您需要同意《用户协议》和《隐私政策》才能继续使用此APP
         </div>
         <div style={{ height: u(40) }} />
-        <div style={{ fontSize: uf(28), color: "#8489A0", textAlign: "center" }}>
+        <div data-wrap="balance" style={{ fontSize: uf(28), color: "#8489A0", textAlign: "center" }}>
           如您不同意，很遗憾我们将无法为您继续提供服务
         </div>
         <div style={{ height: u(40) }} />

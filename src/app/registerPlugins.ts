@@ -1,7 +1,7 @@
 // Wires the platform halves of the plugins, in this order: location, path provider, key-value
 // preferences, SQLite, URL launcher, video player, web view. Each runs in its own guard, so one that
 // fails is reported and the others still run.
-import { printLog } from "../core/log";
+import { printLog } from "../base/log";
 import { platformPreferences, setPreferencesBackend } from "../platform/preferences";
 import { registerSqlite } from "../platform/sqlite";
 

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userStore } from "../account/userStore";
+import { initAppGlobals } from "../app/initAppGlobals";
+import { configure, resetConfig } from "../base/config";
+import { setValueAndNotify, ValueHolder } from "../base/holder";
+import { appScope } from "../base/scope";
 import { openAppDatabase } from "../db/appDatabase";
 import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
 import { setSqliteFiles } from "../platform/sqlite";
 import { useMemorySqlite } from "../platform/sqliteTesting";
-import { appGlobals, closeAppDatabase, initAppGlobals, setAgreement } from "./appGlobals";
+import { appGlobals, closeAppDatabase, setAgreement } from "./appGlobals";
 import { applyChannelConstantsFor, channelConstants } from "./channelConstants";
-import { configure, resetConfig } from "./config";
-import { setValueAndNotify, ValueHolder } from "./holder";
-import { appScope } from "./scope";
 
 let store: MemoryPreferences;
 let log: ReturnType<typeof vi.spyOn>;

@@ -1,17 +1,13 @@
 // The process-wide state of the app, filled at each launch by `initAppGlobals`.
-import { userStore } from "../account/userStore";
-import { type AppDatabase, openLaunchDatabase } from "../db/appDatabase";
-import { userInfoText } from "../db/records";
+import { errorMessage, printLog } from "../base/log";
+import { provider, read } from "../base/scope";
+// biome-ignore lint/style/noRestrictedImports: a type only; the launch code opens the database.
+import type { AppDatabase } from "../db/appDatabase";
 import type { DeviceRecord } from "../platform/device";
-import { type KeyValuePreferences, openPreferences } from "../platform/preferences";
-import { unitsToPx } from "../platform/screen";
-import { type AppInfo, readAppInfo } from "./appInfo";
+import type { KeyValuePreferences } from "../platform/preferences";
+import type { AppInfo } from "./appInfo";
 import { applyChannelConstantsFor } from "./channelConstants";
-import { setValueAndNotify } from "./holder";
-import { getAndroidChannel } from "./hostChannel";
-import { errorMessage, printLog } from "./log";
 import { prefKeys } from "./prefKeys";
-import { provider, read } from "./scope";
 
 export class AppGlobals {
   private _prefs: KeyValuePreferences | undefined;
@@ -79,22 +75,6 @@ export function appGlobals(): AppGlobals {
 /** Sets the per-channel constants when the channel is known. */
 export function applyChannelConstants(): void {
   applyChannelConstantsFor(appGlobals().channel);
-}
-
-/** Fills the globals at launch, each step awaited before the next. */
-export async function initAppGlobals(): Promise<AppGlobals> {
-  const g = appGlobals();
-  g.appInfo = await readAppInfo();
-  g.channel = (await getAndroidChannel()) ?? "";
-  applyChannelConstants();
-  g.screenWidth = unitsToPx(720);
-  g.prefs = await openPreferences();
-  g.isAgreement = g.prefs.getBool(prefKeys.isAgreement) ?? false;
-  g.database = await openLaunchDatabase();
-  const users = await g.database.userInfoDao.findAllUserInfo();
-  printLog(`users: [${users.map(userInfoText).join(", ")}]`);
-  if (users.length > 0) setValueAndNotify(userStore(), users[0]);
-  return g;
 }
 
 /** Closes the local database when it was opened (the main page's dispose); not awaited by the caller. */

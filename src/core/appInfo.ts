@@ -1,7 +1,8 @@
 // The installed app's package information and its holder.
+
+import { setValueAndNotify, ValueHolder } from "../base/holder";
+import { provider, read } from "../base/scope";
 import { readPackageInfo } from "../platform/packageInfo";
-import { setValueAndNotify, ValueHolder } from "./holder";
-import { provider, read } from "./scope";
 
 export interface AppInfo {
   appName: string;

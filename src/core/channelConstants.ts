@@ -1,6 +1,6 @@
 // The per-channel constants: the same values for every known channel, none for any other channel.
-import { config } from "./config";
-import { provider, read } from "./scope";
+import { config } from "../base/config";
+import { provider, read } from "../base/scope";
 
 export interface ChannelConstants {
   analyticsAppKey?: string;

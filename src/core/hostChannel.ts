@@ -1,4 +1,6 @@
 // The app's calls on the host channel "AndroidBridgeChannel", and its handler of incoming calls.
+
+import { debugLog } from "../base/log";
 import {
   AndroidBridgeChannel,
   type MethodCall,
@@ -6,7 +8,6 @@ import {
   setBridgeCallHandler,
 } from "../platform/bridge";
 import { appGlobals } from "./appGlobals";
-import { debugLog } from "./log";
 import { prefKeys } from "./prefKeys";
 
 /** The distribution channel, or none. */

@@ -1,8 +1,9 @@
 // The holder of the remote settings, the almanac's current date, the city-code tree and two caches.
-import type { AppSettings } from "./appSettings";
-import { Holder } from "./holder";
-import { provider, read } from "./scope";
-import { delay } from "./values";
+import { Holder } from "../base/holder";
+import { provider, read } from "../base/scope";
+import { delay } from "../base/values";
+// biome-ignore lint/style/noRestrictedImports: a type only; the requests that fill this holder live in net/.
+import type { AppSettings } from "../net/appSettings";
 
 export class SettingsStore extends Holder {
   /** The city-code tree, once the city picker has loaded it. */

@@ -1,6 +1,6 @@
 // The local database weather_62.db: its schema, how it is opened, and the one object through which every
 // reader and writer reaches the tables.
-import { errorMessage } from "../core/log";
+import { errorMessage } from "../base/log";
 import { type SqliteDatabase, sqlite } from "../platform/sqlite";
 import { showToast } from "../platform/toast";
 import { ChangeStream } from "./changeStream";

@@ -1,7 +1,7 @@
 // The ad and settings server takes a signed query over plain HTTP. Each request gets a fresh client
 // of its own, without the app server's interceptor.
 import axios, { AxiosError, type AxiosInstance } from "axios";
-import { config } from "../core/config";
+import { config } from "../base/config";
 
 /** The server's base address: http://{host}:{port}. */
 export function adServerBaseUrl(): string {

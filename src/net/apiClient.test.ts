@@ -5,7 +5,7 @@ import { encryptText, standInKeys } from "../../dev/crypto";
 import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
 import { fetchAdList } from "../ads/adList";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import { takeShownToasts } from "../platform/toast";
 import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {

@@ -7,11 +7,11 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { signOutToGuest } from "../account/userStore";
-import { config } from "../core/config";
-import { debugLog, errorMessage } from "../core/log";
-import { provider, read } from "../core/scope";
-import { isJsonObject, textForm } from "../core/values";
+import { config } from "../base/config";
+import { debugLog, errorMessage } from "../base/log";
+import { provider, read } from "../base/scope";
+import { isJsonObject, textForm } from "../base/values";
+import { userSession } from "../core/userSession";
 import { showToast, toastText } from "../platform/toast";
 import { refuseLongReply } from "./adServerHttp";
 import { decryptResponseData } from "./envelope";
@@ -116,7 +116,9 @@ export class ApiInterceptor {
       showToast(toastText(msg));
     }
     if (path !== loginPath && status === "40001") {
-      signOutToGuest().catch((err: unknown) => debugLog("signOutToGuest:", errorMessage(err)));
+      userSession()
+        .signOut()
+        .catch((err: unknown) => debugLog("signOutToGuest:", errorMessage(err)));
     }
     handler.next(response);
   }

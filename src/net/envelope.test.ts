@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptText, encryptText, standInKeys } from "../../dev/crypto";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import { freshApp } from "../test/standin";
 import { baseParams, buildRequestBody, decodeJson, decryptResponseData, encryptContent } from "./envelope";
 
@@ -66,6 +66,14 @@ describe("buildRequestBody", () => {
       "ids",
     ]);
     expect(params).toMatchObject({ userId: 3, token: null, ids: [3] });
+  });
+
+  it("sends a parameter that is none as JSON null, at any depth", async () => {
+    freshApp({});
+    const body = await buildRequestBody({ extra: { token: undefined, info: { nickname: undefined } } });
+    const params = JSON.parse(decryptText(body.content as string, key));
+    expect(params).toHaveProperty("token", null);
+    expect(params.info).toEqual({ nickname: null });
   });
 
   it("logs the parameters only in a debug build", async () => {

@@ -1,9 +1,10 @@
 // The app server's envelope: every request posts {content, packageName} where content is the encrypted
 // JSON of the parameters; the server's answer carries its `data` encrypted the same way.
-import { userStore } from "../account/userStore";
+
+import { config } from "../base/config";
+import { debugLog } from "../base/log";
 import { appGlobals } from "../core/appGlobals";
-import { config } from "../core/config";
-import { debugLog } from "../core/log";
+import { userSession } from "../core/userSession";
 import { base64Decode, base64Encode, makeAesCipher, utf8Bytes, utf8Text } from "./aes";
 
 export type JsonMap = Record<string, unknown>;
@@ -12,7 +13,7 @@ export type JsonMap = Record<string, unknown>;
 export async function baseParams(): Promise<JsonMap> {
   const g = appGlobals();
   const info = g.appInfo;
-  const user = userStore().userInfo;
+  const user = userSession().currentUser();
   const consent = g.isAgreement;
   const device = g.deviceInfo;
   return {
@@ -45,9 +46,15 @@ export async function buildRequestBody({ extra, label }: RequestBodyOptions = {}
   return { content: encryptContent(params), packageName: appGlobals().appInfo.packageName };
 }
 
+/** A parameter that is none travels as JSON null: JSON.stringify would drop an undefined one. */
+function noneAsNull(_key: string, value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
 /** Base64 of the AES cipher text of the parameters' JSON. */
 export function encryptContent(params: JsonMap): string {
-  return base64Encode(makeAesCipher(config.payloadKey).encrypt(utf8Bytes(JSON.stringify(params))));
+  const json = JSON.stringify(params, noneAsNull);
+  return base64Encode(makeAesCipher(config.payloadKey).encrypt(utf8Bytes(json)));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkCommonSig } from "../../dev/adServer";
 import { decryptText, standInKeys } from "../../dev/crypto";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import { freshApp } from "../test/standin";
 import { buildSignedQuery, encryptSig, signatureText } from "./signedQuery";
 

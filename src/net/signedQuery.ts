@@ -1,8 +1,9 @@
 // The signature of the ad and settings server: the app's and the device's identity and the time, comma
 // joined, encrypted under a signing key that the server also holds.
+
+import { config } from "../base/config";
+import { debugLog } from "../base/log";
 import { appGlobals } from "../core/appGlobals";
-import { config } from "../core/config";
-import { debugLog } from "../core/log";
 import { base64Encode, makeUtf8KeyCipher, utf8Bytes } from "./aes";
 
 /** Base64 of the AES cipher text of the text, under the UTF-8 bytes of the key. */

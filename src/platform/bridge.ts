@@ -2,7 +2,7 @@
 // plugin; incoming calls arrive as "methodCall" events and are answered through `answerCall`.
 // The web half below stands in for the native side in a browser and in tests.
 import { type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
-import { config } from "../core/config";
+import { config } from "../base/config";
 
 export interface MethodCall {
   method: string;

@@ -61,6 +61,14 @@ describe("navigator", () => {
     expect(nav.entries).toHaveLength(1);
   });
 
+  it("replaces without a transition when asked: the new page stands at once, the old one is gone", () => {
+    const { nav } = renderNavigator({ "/same": () => <div>same look</div> });
+    act(() => replaceNamed("/same", undefined, { animate: false }));
+    expect(nav.entries.map((e) => [e.settings.name, e.phase])).toEqual([["/same", "shown"]]);
+    expect(screen.queryByText("home")).toBeNull();
+    expect(document.querySelector(".qb-phase-entering, .qb-phase-leaving")).toBeNull();
+  });
+
   it("sends the back key to the top popup first, then the page's handler, then pops", async () => {
     const onBack = vi.fn(() => false);
     const { nav } = renderNavigator({

@@ -12,8 +12,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { Holder } from "../core/holder";
-import { printLog } from "../core/log";
+import { Holder } from "../base/holder";
+import { printLog } from "../base/log";
 import "./platform.css";
 
 export type RouteArguments = Record<string, unknown>;
@@ -154,13 +154,21 @@ export class NavigatorState extends Holder {
     });
   }
 
-  /** Replaces the current route by a page route of the given name. */
-  pushReplacementNamed(name: string, args?: RouteArguments): Promise<unknown> {
+  /**
+   * Replaces the current route by a page route of the given name. Without `animate` the new page stands
+   * at once and the old one goes at once (two pages that look the same need no transition).
+   */
+  pushReplacementNamed(name: string, args?: RouteArguments, { animate = true } = {}): Promise<unknown> {
     const route = this.resolve(name, args);
     const old = this.top;
     if (!route) return Promise.resolve(undefined);
     return new Promise((done) => {
-      const entry = this.makeEntry(route.kind, route.settings, route.build, undefined, done, true);
+      const entry = this.makeEntry(route.kind, route.settings, route.build, undefined, done, animate);
+      if (!animate) {
+        old?.complete(undefined);
+        this.setEntries([...this.entries.filter((e) => e !== old), entry]);
+        return;
+      }
       this.pushEntry(entry, pageTransitionMs);
       if (old) {
         old.phase = "leaving";
@@ -267,8 +275,8 @@ function createNavigatorKey(): NavigatorKey {
 export const appNavigatorKey: NavigatorKey = createNavigatorKey();
 
 /** Replaces the current route by name; nothing before the navigator exists. */
-export function replaceNamed(name: string, args?: RouteArguments): void {
-  void appNavigatorKey.currentState?.pushReplacementNamed(name, args);
+export function replaceNamed(name: string, args?: RouteArguments, options?: { animate?: boolean }): void {
+  void appNavigatorKey.currentState?.pushReplacementNamed(name, args, options);
 }
 
 /** Pushes a route by name; the pushed route's result, or none before the navigator exists. */
@@ -408,6 +416,7 @@ export function Navigator({
               <div
                 className={`qb-route qb-${entry.kind} qb-phase-${entry.phase}`}
                 data-route={entry.settings.name}
+                role={entry === nav.topPage ? "main" : undefined}
                 aria-hidden={covered || undefined}
                 style={{ ...layerStyle, display: covered ? "none" : undefined, background: "#fff" }}
               >

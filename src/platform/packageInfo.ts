@@ -1,7 +1,7 @@
 // The installed app's package information: the platform's on a device, the build's settings on the web.
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { config } from "../core/config";
+import { config } from "../base/config";
 
 export interface PackageInfo {
   appName: string;

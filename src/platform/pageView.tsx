@@ -1,6 +1,15 @@
 // A page view: one of several pages at a time, each built on its first visit and then kept.
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { Holder } from "../core/holder";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { Holder } from "../base/holder";
+import { type SystemBarStyle, setSystemBarStyle } from "./systemBar";
 
 export class PageController extends Holder {
   constructor(public page = 0) {
@@ -20,20 +29,46 @@ export async function jumpToPage(state: { pageController: PageController }, inde
   state.pageController.jumpToPage(index);
 }
 
+/** Whether the page around is the one the page view shows; true outside a page view. */
+const CurrentPageContext = createContext(true);
+
+export function useIsCurrentPage(): boolean {
+  return useContext(CurrentPageContext);
+}
+
+/**
+ * The system bars of a page: set whenever the page becomes the one shown, and whenever the style changes
+ * while it is. Keep `style` a stable value.
+ */
+export function useSystemBarStyle(style: SystemBarStyle): void {
+  const current = useIsCurrentPage();
+  useEffect(() => {
+    if (current) setSystemBarStyle(style);
+  }, [current, style]);
+}
+
 export function PageView({
   controller,
   pages,
   onPageChanged,
+  defaultBars,
 }: {
   controller: PageController;
   pages: readonly ReactNode[];
   onPageChanged?: (index: number) => void;
+  /** The bars of a page that sets none; a page's own `useSystemBarStyle` comes after these. */
+  defaultBars?: SystemBarStyle;
 }) {
   useSyncExternalStore(controller.subscribe, controller.version, controller.version);
   const page = controller.page;
   const visited = useRef(new Set<number>([page]));
   visited.current.add(page);
   const reported = useRef(page);
+  // A layout effect, so that it runs before the shown page's own (passive) bar effect.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the default is set again at every change of page
+  useLayoutEffect(() => {
+    if (defaultBars) setSystemBarStyle(defaultBars);
+  }, [page, defaultBars]);
   useEffect(() => {
     if (reported.current !== page) {
       reported.current = page;
@@ -56,7 +91,7 @@ export function PageView({
               flexDirection: "column",
             }}
           >
-            {child}
+            <CurrentPageContext.Provider value={i === page}>{child}</CurrentPageContext.Provider>
           </div>
         ) : null,
       )}

@@ -10,7 +10,7 @@
 // before their next statement. When the browser refuses a store for lack of space, the connection goes on
 // with what it holds in memory and tries again at the next write.
 import type { Database, SqlJsStatic } from "sql.js";
-import { errorMessage, printLog } from "../core/log";
+import { errorMessage, printLog } from "../base/log";
 
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;

@@ -2,7 +2,7 @@
 // to be read before a newer one takes its place; the same text asked for again within a second shows
 // once, and only a few toasts wait their turn, so a burst of failures neither flickers nor piles up.
 import { useSyncExternalStore } from "react";
-import { ValueHolder } from "../core/holder";
+import { ValueHolder } from "../base/holder";
 import { u, uf } from "./screen";
 
 interface Toast {

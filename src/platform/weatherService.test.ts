@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../../dev/standin";
 import { builtInWeatherKey, setWeatherFault } from "../../dev/weatherServer";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import { readIndicesResult, readWeatherNowResult } from "../weather/records";
 import { WeatherServiceWeb } from "./weatherService";
 

@@ -4,7 +4,7 @@
 // and null when there is no reply (a transport failure, a time-out, an HTTP error status, a body that is
 // no JSON object).
 import { registerPlugin, WebPlugin } from "@capacitor/core";
-import { config } from "../core/config";
+import { config } from "../base/config";
 
 export type WeatherReply = Record<string, unknown>;
 

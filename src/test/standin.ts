@@ -2,11 +2,11 @@
 // time-outs, and fresh app-wide state with a chosen consent, device, user and OAID.
 
 import { type StandIn, startStandIn } from "../../dev/standin";
-import { userStore } from "../account/userStore";
+import { registerAccountSession, userStore } from "../account/userStore";
+import { configure } from "../base/config";
+import { setValueAndNotify } from "../base/holder";
+import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { configure } from "../core/config";
-import { setValueAndNotify } from "../core/holder";
-import { appScope } from "../core/scope";
 import type { UserInfo } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
 
@@ -42,6 +42,7 @@ export interface AppState {
 /** Fresh app-wide instances, with the globals a launch would have filled. */
 export function freshApp(state: AppState = {}): void {
   appScope.reset();
+  registerAccountSession();
   const g = appGlobals();
   g.appInfo = {
     appName: "天气Quillbay",

@@ -2,7 +2,7 @@
 // loading popup.
 import type { ReactNode } from "react";
 import { useSyncExternalStore } from "react";
-import { ValueHolder } from "../core/holder";
+import { ValueHolder } from "../base/holder";
 import { appNavigatorKey, type BuildContext } from "../platform/navigator";
 import { closePopup, type PopupHandle, type PopupSettings, showPopup } from "../platform/popup";
 import { u, uf } from "../platform/screen";

@@ -95,12 +95,19 @@ export function wrapBox(child: ReactNode, options: WrapBoxOptions = {}): ReactNo
 }
 
 /** A tap area over its whole box (transparent parts included) that runs the action on a tap. */
-export function wrapTap(child: ReactNode, action: () => void, style?: CSSProperties): ReactNode {
+export function wrapTap(
+  child: ReactNode,
+  action: () => void,
+  style?: CSSProperties,
+  a11y: { label?: string; pressed?: boolean } = {},
+): ReactNode {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a tap area around arbitrary content, like the toolkit's
     <div
       role="button"
       tabIndex={0}
+      aria-label={a11y.label}
+      aria-pressed={a11y.pressed}
       onClick={action}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") action();

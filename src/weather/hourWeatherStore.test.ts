@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type StandIn, startStandIn } from "../../dev/standin";
 import { builtInWeatherKey } from "../../dev/weatherServer";
-import { configure, resetConfig } from "../core/config";
+import { configure, resetConfig } from "../base/config";
 import type { CityDataDb } from "../db/records";
 import { takeShownToasts } from "../platform/toast";
 import { WeatherServiceWeb } from "../platform/weatherService";

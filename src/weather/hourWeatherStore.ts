@@ -4,9 +4,9 @@
 // `hourlyByDay` holds one list for each of the seven days, in day order, an empty list for a day
 // without hours: list k is always the hours of day k (`hourlyDayKeys[k]`), also late in the evening when
 // the forecast holds no hour of today any more.
-import { Holder } from "../core/holder";
-import { debugLog } from "../core/log";
-import { provider, read } from "../core/scope";
+import { Holder } from "../base/holder";
+import { debugLog } from "../base/log";
+import { provider, read } from "../base/scope";
 import { showToast } from "../platform/toast";
 import { formatDate } from "../ui/formatDate";
 import { isOk, type WeatherHourly, WeatherReadError, weatherResultText } from "./records";

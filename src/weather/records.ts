@@ -2,7 +2,7 @@
 // gives it. Three kinds of key: required (present and a text, else the read fails), defaulted (missing or
 // null reads as "", a present value must be a text) and list (missing reads as an empty list).
 // Records are frozen once built and shared read-only with the pages.
-import { isJsonObject } from "../core/values";
+import { isJsonObject } from "../base/values";
 
 /** A reply of the weather plugin: a string-keyed map. */
 export type ReplyMap = Record<string, unknown>;

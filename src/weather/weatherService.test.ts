@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppSettings } from "../core/appSettings";
-import { configure, resetConfig } from "../core/config";
-import { appScope } from "../core/scope";
+import { configure, resetConfig } from "../base/config";
+import { appScope } from "../base/scope";
 import { settingsStore } from "../core/settingsStore";
+import type { AppSettings } from "../net/appSettings";
 import type { WeatherInitOptions, WeatherServicePlugin } from "../platform/weatherService";
 import { WeatherReadError } from "./records";
 import { initWeatherService, WeatherService, weatherServiceProvider } from "./weatherService";

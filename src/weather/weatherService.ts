@@ -1,9 +1,9 @@
 // The one client of the weather plugin: each operation sends one call, awaits the reply and gives back
 // none when there is no reply, else the record read from the reply map (a reply that does not read
 // raises a WeatherReadError). `initWeatherService` hands the service its public id and key at start-up.
-import { config } from "../core/config";
-import { debugLog, errorMessage, printLog } from "../core/log";
-import { provider, read } from "../core/scope";
+import { config } from "../base/config";
+import { debugLog, errorMessage, printLog } from "../base/log";
+import { provider, read } from "../base/scope";
 import { settingsStore } from "../core/settingsStore";
 import {
   type WeatherInitOptions,

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type StandIn, startStandIn } from "../../dev/standin";
 import { setWeatherFault, type WeatherFault, type WeatherOperation } from "../../dev/weatherServer";
+import { configure, resetConfig } from "../base/config";
+import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { configure, resetConfig } from "../core/config";
-import { appScope } from "../core/scope";
 import { type AppDatabase, openAppDatabase } from "../db/appDatabase";
 import type { CityDataDb } from "../db/records";
 import { FakeVideoPlayer, FakeVideoPlayers } from "../platform/fakeVideoPlayer";

@@ -9,11 +9,12 @@
 // (the default 北京 and a located 北京), the located city is that listed city: it is selected, its
 // weather is stored under that city's key, and that city counts as the located one. Every write of a
 // map makes a new Map.
+
+import { Holder } from "../base/holder";
+import { debugLog, errorMessage, printLog } from "../base/log";
+import { provider, read } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
-import { Holder } from "../core/holder";
-import { debugLog, errorMessage, printLog } from "../core/log";
 import { prefKeys } from "../core/prefKeys";
-import { provider, read } from "../core/scope";
 import type { CityDataDao } from "../db/daos";
 import { type CityDataDb, cityDataText } from "../db/records";
 import type { KeyValuePreferences } from "../platform/preferences";

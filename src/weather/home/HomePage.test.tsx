@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appScope } from "../../core/scope";
-import { ProviderScope } from "../../core/watch";
+import { appScope } from "../../base/scope";
+import { ProviderScope } from "../../base/watch";
 import type { CityDataDao } from "../../db/daos";
 import type { CityDataDb } from "../../db/records";
 import { FakeVideoPlayers } from "../../platform/fakeVideoPlayer";
@@ -431,5 +431,61 @@ describe("week summary card", () => {
     expect(card.textContent).toContain("最低气温：17℃ (07-07)");
     expect(card.textContent).toContain("平均低温：20.00℃");
     expect(card.textContent).not.toContain("频发");
+  });
+});
+
+describe("the strip's two curves", () => {
+  it("draw the highs in orange above and the lows in blue below, each on its own scale", async () => {
+    // Highs rise and lows fall: a swapped curve would slope the other way.
+    const days = [30, 32, 34].map((h, i) => day(`2024-07-0${i + 1}`, String(h), String(20 - 2 * i)));
+    service.table["101010100"].daily = days;
+    await renderHome(newStore());
+    const columns = screen.getByTestId("daily-strip").querySelectorAll("[data-day]");
+    const piece = (c: Element, kind: string) =>
+      c.querySelector(`svg[data-curve="${kind}"] [data-piece="right"]`) as SVGLineElement;
+    const high = piece(columns[0], "high");
+    const low = piece(columns[0], "low");
+    expect(high.getAttribute("stroke")).toBe("#FC9204");
+    expect(low.getAttribute("stroke")).toBe("#00A0E9");
+    // Screen y grows downwards: the highs' piece climbs, the lows' piece drops.
+    expect(Number(high.getAttribute("y2"))).toBeLessThan(Number(high.getAttribute("y1")));
+    expect(Number(low.getAttribute("y2"))).toBeGreaterThan(Number(low.getAttribute("y1")));
+    const kinds = [...columns[1].querySelectorAll("svg[data-curve]")].map((s) =>
+      s.getAttribute("data-curve"),
+    );
+    expect(kinds).toEqual(["high", "low"]);
+    // Day 1's high (32) on the scale 30…44 sits at 70 − 2/14 × 70 = 60, drawn 9 units higher.
+    const left = columns[1].querySelector('svg[data-curve="high"] [data-piece="left"]') as SVGLineElement;
+    expect(Number(left.getAttribute("y2"))).toBeCloseTo(51);
+  });
+});
+
+describe("week summary warnings", () => {
+  const days = (highs: number[], lows: number[], text = "晴") =>
+    highs.map((h, i) => day(`2024-07-0${i + 1}`, String(h), String(lows[i]), text));
+  it.each([
+    ["three hot days", days([36, 35, 34, 35, 30, 30, 30], [20, 20, 20, 20, 20, 20, 20]), true, false],
+    [
+      "two hot days, 34 not hot",
+      days([36, 35, 34, 34, 30, 30, 30], [20, 20, 20, 20, 20, 20, 20]),
+      false,
+      false,
+    ],
+    ["three cold days", days([20, 20, 20, 20, 20, 20, 20], [5, 5, 4, 6, 8, 9, 9]), false, true],
+    ["6 is not cold", days([20, 20, 20, 20, 20, 20, 20], [5, 5, 6, 6, 8, 9, 9]), false, false],
+  ])("%s", async (_what, daily, heat, cold) => {
+    service.table["101010100"].daily = daily;
+    await renderHome(newStore());
+    const card = document.querySelector('[data-card="week-summary"]') as HTMLElement;
+    expect(card.textContent?.includes("一周内高温天气频发，注意遮阳避暑")).toBe(heat);
+    expect(card.textContent?.includes("一周内寒潮频发，注意保暖")).toBe(cold);
+  });
+
+  it("says 一周内无最好天气 when no day holds a best word", async () => {
+    service.table["101010100"].daily = days([30, 30, 30], [20, 20, 20], "阴");
+    await renderHome(newStore());
+    const card = document.querySelector('[data-card="week-summary"]') as HTMLElement;
+    expect(card.textContent).toContain("一周内无最好天气");
+    expect(card.textContent).not.toContain("一周最好天气：");
   });
 });

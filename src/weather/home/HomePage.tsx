@@ -3,15 +3,16 @@
 // cards on the light blue panel below. It loads the weather after its first frame, reloads on a
 // pull-to-refresh and switches the background video on and off.
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { debugLog } from "../../core/log";
-import { delay } from "../../core/values";
-import { selectValue, useRead } from "../../core/watch";
+import { debugLog } from "../../base/log";
+import { delay } from "../../base/values";
+import { selectValue, useRead } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { pushNamed } from "../../platform/navigator";
+import { useSystemBarStyle } from "../../platform/pageView";
 import { RefreshIndicator } from "../../platform/refreshIndicator";
 import { u } from "../../platform/screen";
-import { type SystemBarStyle, setSystemBarStyle } from "../../platform/systemBar";
+import type { SystemBarStyle } from "../../platform/systemBar";
 import { showToast } from "../../platform/toast";
 import { VideoView } from "../../platform/videoPlayer";
 import { formatDate } from "../../ui/formatDate";
@@ -98,7 +99,7 @@ export default function HomePage() {
     store.onHomeFirstFrame(updateDaytimeFlag).catch((err) => console.error("onHomeFirstFrame:", err));
   }, [state, store, updateDaytimeFlag]);
 
-  useEffect(() => setSystemBarStyle(isDaytime ? dayBars : nightBars), [isDaytime]);
+  useSystemBarStyle(isDaytime ? dayBars : nightBars);
 
   const onRefresh = useCallback(() => refreshHome(store, updateDaytimeFlag), [store, updateDaytimeFlag]);
   const onToggleVideo = useCallback(() => toggleVideoWeather(store), [store]);
@@ -183,6 +184,7 @@ function TopBar({ onToggleVideo }: { onToggleVideo: () => void }) {
         />,
         openSetCity,
         { padding: u(10) },
+        { label: "添加城市" },
       )}
       <div style={{ width: u(30), flexShrink: 0 }} />
     </div>
@@ -200,6 +202,7 @@ function VideoToggleIcon({ onTap }: { onTap: () => void }) {
     />,
     onTap,
     { padding: `${u(10)} ${u(20)}` },
+    { label: "实景天气", pressed: showVideo },
   );
 }
 

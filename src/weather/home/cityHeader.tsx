@@ -1,8 +1,8 @@
 // The city header of the home page: on a band whose lower part curves up into the card panel's colour,
 // the current city with its index dots and the current conditions.
 import type { CSSProperties } from "react";
-import { debugLog } from "../../core/log";
-import { selectValue } from "../../core/watch";
+import { debugLog } from "../../base/log";
+import { selectValue } from "../../base/watch";
 import { cityDataText } from "../../db/records";
 import { assetUrl } from "../../platform/assets";
 import { u, uf } from "../../platform/screen";

@@ -1,7 +1,7 @@
 // The daily forecast card of the home page: the tomorrow-rain tip and the sideways strip of the current
 // city's forecast days, each column with its stretch of the curve of the highs and of the lows.
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
-import { selectValue } from "../../core/watch";
+import { selectValue } from "../../base/watch";
 import { assetUrl } from "../../platform/assets";
 import { u, uf } from "../../platform/screen";
 import { formatDate, parseDateText } from "../../ui/formatDate";
@@ -71,16 +71,19 @@ export function DailyForecastList({ controller }: { controller: StripScrollContr
   const days = selectValue(weatherProvider, (s) => s.daysOf(s.currentCity));
   const list = days?.daily;
   const columns = useMemo(() => (list && list.length > 0 ? buildColumns(list) : undefined), [list]);
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLElement>(null);
   const shown = columns !== undefined;
   useLayoutEffect(() => {
     if (shown && strip.current) strip.current.scrollLeft = controller.offset;
   }, [shown, controller]);
   if (!columns) return null;
   return (
-    <div
+    <section
       ref={strip}
       data-testid="daily-strip"
+      aria-label="7天预报"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a sideways-scrolling region takes the keyboard's arrows once focused
+      tabIndex={0}
       onScroll={(e) => {
         controller.offset = e.currentTarget.scrollLeft;
       }}
@@ -95,7 +98,7 @@ export function DailyForecastList({ controller }: { controller: StripScrollContr
     >
       {columns}
       <div style={{ width: u(80), flexShrink: 0 }} />
-    </div>
+    </section>
   );
 }
 

@@ -1,7 +1,7 @@
 // The week summary card of the home page: the best-weather day, the average temperature, the extremes
 // and the averages of highs and lows, and the heat and cold warnings of the current city's week.
 import { type CSSProperties, type ReactNode, useMemo } from "react";
-import { selectValue } from "../../core/watch";
+import { selectValue } from "../../base/watch";
 import { titleFontStack } from "../../platform/fonts";
 import { u, uf } from "../../platform/screen";
 import { weatherProvider } from "../weatherStore";

@@ -4,6 +4,8 @@ import type { Fault } from "../../dev/http";
 import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
 import { adStore } from "../ads/adStore";
+import { configure, resetConfig } from "../base/config";
+import { settingsStore } from "../core/settingsStore";
 import { takeShownToasts } from "../platform/toast";
 import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
@@ -14,8 +16,6 @@ import {
   packageStatusPath,
   refreshAppSettings,
 } from "./appSettings";
-import { configure, resetConfig } from "./config";
-import { settingsStore } from "./settingsStore";
 
 const key = standInKeys.payloadKey;
 let standIn: StandIn;
@@ -54,6 +54,17 @@ describe("appSettingsFromJson", () => {
       "a numeric weather id: its decimal text",
       { F_HefengID: 12345, F_HefengKey: "k" },
       { F_HefengID: "12345", F_HefengKey: "k" },
+    ],
+    [
+      "weather id and key of other kinds than text or number: absent, so the built-in ones stay",
+      { F_HefengID: { id: 1 }, F_HefengKey: ["k"] },
+      {},
+    ],
+    ["weather id and key true and null: absent", { F_HefengID: true, F_HefengKey: null }, {}],
+    [
+      "empty weather id and key stay empty",
+      { F_HefengID: "", F_HefengKey: "" },
+      { F_HefengID: "", F_HefengKey: "" },
     ],
     ["no map", undefined, {}],
     ["null", null, {}],

@@ -46,6 +46,7 @@ export function BrandScreen({ testId = "brand-screen" }: { testId?: string }) {
         <img
           src={assetUrl("assets/images/defoult_img_bg.webp")}
           alt=""
+          fetchPriority="high"
           style={{
             width: "100%",
             height: "100%",

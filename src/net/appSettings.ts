@@ -1,14 +1,14 @@
 // The remote settings of the ad and settings server ("GetAppSet_v2") and the package's review status
 // of the app server.
 import axios from "axios";
-import { newAdServerHttp } from "../net/adServerHttp";
-import { apiHttp, orNoneOnRequestError } from "../net/apiClient";
-import { buildRequestBody, decodeJson } from "../net/envelope";
-import { buildSignedQuery } from "../net/signedQuery";
-import { debugLog } from "./log";
-import type { SettingsStore } from "./settingsStore";
-import { settingsStore } from "./settingsStore";
-import { isJsonObject } from "./values";
+import { debugLog } from "../base/log";
+import { isJsonObject } from "../base/values";
+import type { SettingsStore } from "../core/settingsStore";
+import { settingsStore } from "../core/settingsStore";
+import { newAdServerHttp } from "./adServerHttp";
+import { apiHttp, orNoneOnRequestError } from "./apiClient";
+import { buildRequestBody, decodeJson } from "./envelope";
+import { buildSignedQuery } from "./signedQuery";
 
 export interface AppSettings {
   F_BeianCode?: string;
@@ -29,11 +29,14 @@ function textOrNone(v: unknown): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
-/** The text form of any value: a number gives its decimal text. */
+/**
+ * A text, or a number as its decimal text. Anything else (an object, an array, a truth value, null) is
+ * none, so an odd reply leaves the built-in value in place instead of turning the weather off.
+ */
 function textFormOrNone(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === "object") return JSON.stringify(v);
-  return String(v);
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return undefined;
 }
 
 /**
