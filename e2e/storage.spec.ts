@@ -167,7 +167,8 @@ async function startChromium(profile: string): Promise<{ proc: ChildProcess; bro
       "--remote-debugging-port=0",
       "about:blank",
     ],
-    { stdio: ["ignore", "ignore", "pipe"] },
+    // Its own process group, so that killing it ends every process of that browser at once.
+    { stdio: ["ignore", "ignore", "pipe"], detached: true },
   );
   const ws = await new Promise<string>((resolve, reject) => {
     let err = "";
@@ -184,7 +185,7 @@ async function startChromium(profile: string): Promise<{ proc: ChildProcess; bro
 async function killed(proc: ChildProcess): Promise<void> {
   if (proc.exitCode !== null || proc.signalCode !== null) return;
   const gone = new Promise((r) => proc.once("exit", r));
-  proc.kill("SIGKILL");
+  if (proc.pid !== undefined) process.kill(-proc.pid, "SIGKILL");
   await gone;
 }
 
@@ -210,7 +211,17 @@ test("consent survives a browser killed right after 同意并继续", async ({ b
     await expect(privacy(second.page)).toHaveCount(0);
   } finally {
     for (const proc of started) await killed(proc);
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    // The group's last processes may still be ending: the folder goes once they are gone.
+    await expect
+      .poll(() => {
+        try {
+          rmSync(profile, { recursive: true, force: true });
+          return true;
+        } catch {
+          return false;
+        }
+      })
+      .toBe(true);
   }
 });
 
