@@ -78,6 +78,15 @@ describe("start-up sequence: the OAID", () => {
     expect(prefs.data.get("UM_OAID")).toBe('"oaid-42"');
   });
 
+  it("keeps the OAID for this run when the preferences store is full", async () => {
+    configure({ bridgeOaid: "oaid-42" });
+    await initAppGlobals();
+    prefs.set = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+    await startupSequence();
+    expect(appGlobals().oaid).toBe("oaid-42");
+    expect(prefs.data.has("UM_OAID")).toBe(false);
+  });
+
   it("sends no getOaid when an OAID is stored", async () => {
     prefs.data.set("UM_OAID", '"stored-oaid"');
     await initAppGlobals();
