@@ -111,7 +111,7 @@ for (const label of [
 ]) {
   test(`${label}: the image is kept aside, a fresh database opens and the launch goes on`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await openHarness(page);
@@ -122,6 +122,7 @@ for (const label of [
     await page.goto("./");
     await agreeAndSeeBeijing(page);
     expect(lines.filter((l) => l.includes("weather_62.db.corrupt"))).toHaveLength(1);
+    await page.screenshot({ path: testInfo.outputPath("home-after-damaged-image.png") });
 
     // The next start opens the fresh database without asking again.
     await page.reload();
@@ -137,7 +138,7 @@ for (const label of [
 test("a full IndexedDB: the launch goes on in memory and says once that saving failed", async ({
   page,
   baseURL,
-}) => {
+}, testInfo) => {
   await recordToasts(page);
   const cdp = await page.context().newCDPSession(page);
   // Less than one database image fits.
@@ -146,6 +147,8 @@ test("a full IndexedDB: the launch goes on in memory and says once that saving f
     quotaSize: 8 * 1024,
   });
   await page.goto("./");
+  await expect(page.getByTestId("toast")).toHaveText("存储空间不足，数据未能保存");
+  await page.screenshot({ path: testInfo.outputPath("storage-full-toast.png") });
   await agreeAndSeeBeijing(page);
   await expect(home(page).getByTestId("home-air")).toHaveText(/^空气质量：[^-]+$/, { timeout: 15_000 });
   expect((await toasts(page)).filter((t) => t === "存储空间不足，数据未能保存")).toHaveLength(1);
