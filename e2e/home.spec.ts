@@ -77,11 +77,19 @@ test("a pull at the top edge shows the indicator and fetches the weather again",
 test("the video switch plays the background video; hiding the page pauses it and showing it resumes it", async ({
   page,
 }) => {
+  const videoRequests: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/assets/videos/")) videoRequests.push(r.url());
+  });
   await openWithConsent(page);
   await expectMainPage(page);
   await expectHomeLoaded(page);
+  // While the switch is off, no video is downloaded.
+  await page.waitForTimeout(500);
+  expect(videoRequests).toEqual([]);
   await home(page).getByRole("button", { name: "实景天气" }).click();
   await expect(page.getByTestId("toast")).toHaveText("已开启实景天气");
+  await expect.poll(() => videoRequests.length).toBeGreaterThan(0);
   const video = home(page).locator("video");
   await expect(video).toHaveCount(1);
   const playing = () => video.evaluate((v: HTMLVideoElement) => !v.paused);
@@ -142,3 +150,24 @@ for (const [name, time, picture, icons] of [
     await page.screenshot({ path: testInfo.outputPath(`home-${name}-end.png`) });
   });
 }
+
+test("one first load asks the weather service for the current, air, 7-day and life-index data of the city, no more", async ({
+  page,
+}) => {
+  await openWithConsent(page);
+  await expectMainPage(page);
+  await expectHomeLoaded(page);
+  // Anything late has had time to arrive.
+  await page.waitForTimeout(1000);
+  const log = await standIn.log(page, "weather");
+  const counts: Record<string, number> = {};
+  for (const r of log) counts[r.path] = (counts[r.path] ?? 0) + 1;
+  // The life indices are asked twice: once when the current city is chosen, once after the weather.
+  expect(counts).toEqual({
+    "/v7/weather/now": 1,
+    "/v7/air/now": 1,
+    "/v7/weather/7d": 1,
+    "/v7/indices/1d": 2,
+  });
+  expect(new Set(log.map((r) => r.query.location))).toEqual(new Set([beijing]));
+});

@@ -6,7 +6,10 @@ import { assetUrl } from "./assets";
 export interface VideoPlayer {
   /** The asset path the player plays ("assets/videos/…"). */
   readonly source: string;
-  /** Loads the video; resolves when it can play (a video that fails to load resolves too, unplayable). */
+  /**
+   * Prepares the video; resolves when it can be played (a video that fails resolves too, unplayable).
+   * The web half downloads nothing before the first play.
+   */
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -26,7 +29,6 @@ export type VideoPlayerFactory = (source: string) => VideoPlayer;
 
 // Ready states of a media element.
 const HAVE_NOTHING = 0;
-const HAVE_CURRENT_DATA = 2;
 
 const VIDEO_STYLE: Partial<CSSStyleDeclaration> = {
   position: "absolute",
@@ -87,21 +89,20 @@ export class WebVideoPlayer implements VideoPlayer {
     v.setAttribute("playsinline", "");
     v.setAttribute("webkit-playsinline", "");
     v.setAttribute("disablepictureinpicture", "");
-    v.preload = "auto";
+    // Nothing is fetched while the video is off: the first play starts the download.
+    v.preload = "none";
     v.loop = this.looping;
     Object.assign(v.style, VIDEO_STYLE);
     this.element = v;
-    const ready = this.waitFor(v, ["loadeddata", "canplay", "error"]);
     v.src = assetUrl(this.source);
-    if (v.readyState >= HAVE_CURRENT_DATA) ready.end("loadeddata");
-    const how = await ready.done;
-    this.initialized = !this.disposed && how !== "error" && how !== undefined && v.error === null;
+    this.initialized = !this.disposed && v.error === null;
   }
 
   async play(): Promise<void> {
     void this.initialize();
     const v = this.element;
     if (!v || this.disposed) return;
+    v.preload = "auto";
     try {
       await v.play();
     } catch {
