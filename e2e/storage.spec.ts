@@ -141,10 +141,10 @@ test("a full IndexedDB: the launch goes on in memory and says once that saving f
 }, testInfo) => {
   await recordToasts(page);
   const cdp = await page.context().newCDPSession(page);
-  // Less than one database image fits.
+  // About 30 KB for the whole origin: the database image and its first changes do not fit.
   await cdp.send("Storage.overrideQuotaForOrigin", {
     origin: new URL(baseURL ?? "").origin,
-    quotaSize: 8 * 1024,
+    quotaSize: 30 * 1024,
   });
   await page.goto("./");
   await expect(page.getByTestId("toast")).toHaveText("存储空间不足，数据未能保存");
