@@ -3,3 +3,6 @@ import "./appServer";
 import "./adServer";
 import "./adList";
 import "./weatherServer";
+import "./accountServer";
+import "./qqServer";
+import "./weChatServer";

@@ -256,6 +256,7 @@ test("two tabs of one browser writing the database keep both tabs' rows", async 
 
 test("servers that never answer hold the launch only for the launch's time-out", async ({ page }) => {
   for (const [server, path] of [
+    ["app", "/commonconfig/common/appStart"],
     ["app", "/commonconfig/common/packageStatus"],
     ["ad", "/Api/Appcomm/GetAppSet_v2"],
     ["ad", "/Api/Appcomm/GetAllAdList_v2"],
@@ -263,6 +264,6 @@ test("servers that never answer hold the launch only for the launch's time-out",
     await standIn.fault(page, server, path, { kind: "delay", ms: 120_000 });
   await page.goto("./");
   await page.getByRole("button", { name: "同意并继续" }).click();
-  // The OAID's waits (3 s) and three requests of 5 s each, with room to spare.
-  await expect(page.locator('[data-tab="天气"]')).toBeVisible({ timeout: 25_000 });
+  // The OAID's waits (at most 3 s) and four requests of 5 s each, with room to spare.
+  await expect(page.locator('[data-tab="天气"]')).toBeVisible({ timeout: 35_000 });
 });

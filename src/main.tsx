@@ -22,3 +22,4 @@ export function main(): void {
 registerPlugins();
 registerAccountSession();
 main();
+if (import.meta.env.MODE === "e2e") void import("./app/testHooks").then((m) => m.installTestHooks());

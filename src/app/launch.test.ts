@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StandIn } from "../../dev/standin";
+import { qqLogin } from "../account/qqLogin";
+import { userStore } from "../account/userStore";
+import { weChatLogin } from "../account/weChatLogin";
 import { configure, resetConfig } from "../base/config";
 import { appScope } from "../base/scope";
 import { delay } from "../base/values";
@@ -120,6 +123,7 @@ describe("start-up sequence: silent servers", () => {
       adServerConnectTimeoutMs: 60_000,
       launchTimeoutMs: 300,
     });
+    standIn.servers.app.setFault("/commonconfig/common/appStart", { kind: "delay", ms: 8_000 });
     standIn.servers.app.setFault("/commonconfig/common/packageStatus", { kind: "delay", ms: 8_000 });
     standIn.servers.ad.setFault("/Api/Appcomm/GetAppSet_v2", { kind: "delay", ms: 8_000 });
     try {
@@ -131,8 +135,42 @@ describe("start-up sequence: silent servers", () => {
       const raced = await Promise.race([outside, delay(1_000).then(() => "still waiting")]);
       expect(raced).toBe("still waiting");
     } finally {
+      standIn.servers.app.setFault("/commonconfig/common/appStart", undefined);
       standIn.servers.app.setFault("/commonconfig/common/packageStatus", undefined);
       standIn.servers.ad.setFault("/Api/Appcomm/GetAppSet_v2", undefined);
     }
+  });
+});
+
+describe("start-up sequence: sign-in and the user", () => {
+  const appStartPath = "/commonconfig/common/appStart";
+
+  it("sets up QQ and WeChat, then refreshes the user before the package status and the settings", async () => {
+    prefs.data.set("UM_OAID", '"stored-oaid"');
+    await initAppGlobals();
+    standIn.servers.app.reset();
+    await startupSequence();
+    const paths = standIn.servers.app.requests().map((r) => r.path);
+    expect(paths.indexOf(appStartPath)).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf(appStartPath)).toBeLessThan(paths.indexOf("/commonconfig/common/packageStatus"));
+    expect(qqLogin().isQqInstalled).toBe(true);
+    expect(weChatLogin().isWeChatInstalled).toBe(true);
+    // The guest of the server is stored for the next launch.
+    expect(userStore().userInfo).toMatchObject({ userType: -1, id: expect.any(Number) });
+    expect(await appGlobals().database.userInfoDao.findAllUserInfo()).toHaveLength(1);
+  });
+
+  it("a failed appStart keeps the stored user signed in, and the launch goes on", async () => {
+    prefs.data.set("UM_OAID", '"stored-oaid"');
+    await initAppGlobals();
+    const user = { id: 9, userType: 3, token: "stored-token", nickname: "小湾" };
+    await appGlobals().database.userInfoDao.insertEntity(user);
+    await initAppGlobals();
+    standIn.servers.app.reset();
+    standIn.servers.app.setFault(appStartPath, { kind: "drop" });
+    await startupSequence();
+    expect(userStore().userInfo).toEqual(user);
+    expect(userStore().isSignedIn).toBe(true);
+    expect(standIn.servers.app.requests("/commonconfig/common/packageStatus")).toHaveLength(1);
   });
 });

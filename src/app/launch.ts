@@ -1,5 +1,8 @@
 // The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
 // sequence, then go on to the open-screen ad page.
+import { initQqLogin } from "../account/qqLogin";
+import { refreshUser, userStore } from "../account/userStore";
+import { initWeChatLogin } from "../account/weChatLogin";
 import { goOpenScreenAdPage } from "../ads/adList";
 import { adStore } from "../ads/adStore";
 import { config } from "../base/config";
@@ -56,7 +59,7 @@ export function onLauncherConsented(): void {
   void goOpenScreenAdPage();
 }
 
-/** Gathers the device identifiers, refreshes the user and the remote settings, starts the weather service. */
+/** Gathers the device identifiers, sets up sign-in, refreshes the user and the remote settings, starts the weather service. */
 export async function startupSequence(): Promise<void> {
   const g = appGlobals();
   const stored = g.prefs.getString(prefKeys.oaid);
@@ -70,6 +73,11 @@ export async function startupSequence(): Promise<void> {
   }
   g.deviceId = await readDeviceId().catch(() => undefined);
   if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
+  void initWeChatLogin().catch((err: unknown) => printLog("initWeChatLogin:", errorMessage(err)));
+  void initQqLogin().catch((err: unknown) => printLog("initQqLogin:", errorMessage(err)));
+  await refreshUser(userStore().userInfo, { fromStart: true, timeoutMs: config.launchTimeoutMs }).catch(
+    (err: unknown) => printLog("refreshUser:", errorMessage(err)),
+  );
   await adStore().loadPackageStatus(config.launchTimeoutMs);
   await refreshAppSettings(undefined, config.launchTimeoutMs);
   void initWeatherService().catch((err: unknown) => printLog("initWeatherService:", errorMessage(err)));

@@ -9,6 +9,7 @@ import LauncherPage from "./LauncherPage";
 export const MainPage = lazyPage(() => import("./MainPage"));
 const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
 export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
+const LoginPage = lazyPage(() => import("../account/LoginPage"));
 
 /** Loads the code of the pages the launch shows next, while the launcher waits. */
 export function preloadLaunchPages(): void {
@@ -89,7 +90,7 @@ const table: Row[] = [
   { name: routeNames.feedback, page: "FeedbackPage", kind: "page", props: none, build: placeholder },
   { name: routeNames.about, page: "AboutPage", kind: "page", props: none, build: placeholder },
   { name: routeNames.mine, page: "MinePage", kind: "page", props: none, build: placeholder },
-  { name: routeNames.login, page: "LoginPage", kind: "page", props: none, build: placeholder },
+  { name: routeNames.login, page: "LoginPage", kind: "page", props: none, build: () => <LoginPage /> },
   {
     name: routeNames.photoView,
     page: "PhotoViewPage",

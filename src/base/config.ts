@@ -54,6 +54,11 @@ export interface AppConfig {
   /** QQ and WeChat open platforms. */
   qqOpenApiBaseUrl: string;
   weChatApiBaseUrl: string;
+  /** Time-out of one request to the QQ or WeChat open platform, in ms. */
+  openPlatformTimeoutMs: number;
+  /** What the web halves of the QQ and WeChat plugins answer to "installed?" (a device would ask). */
+  qqInstalled: boolean;
+  weChatInstalled: boolean;
 
   // Per-channel constants (the same values for every known channel).
   analyticsAppKey: string;
@@ -61,7 +66,6 @@ export interface AppConfig {
   weChatAppId: string;
   weChatAppSecret: string;
   weChatUniversalLink: string;
-  weChatLoginState: string;
   userAgreementUrl: string;
   privacyPolicyUrl: string;
   personalInfoListUrl: string;
@@ -125,6 +129,9 @@ export function readConfig(env: Env): AppConfig {
     mapImageBaseUrl: text(env, "VITE_MAP_IMAGE_URL", `http://${host}:8092`),
     qqOpenApiBaseUrl: text(env, "VITE_QQ_OPEN_API_URL", `http://${host}:8093`),
     weChatApiBaseUrl: text(env, "VITE_WECHAT_API_URL", `http://${host}:8094`),
+    openPlatformTimeoutMs: int(env, "VITE_OPEN_PLATFORM_TIMEOUT_MS", 15_000),
+    qqInstalled: bool(env, "VITE_QQ_INSTALLED", true),
+    weChatInstalled: bool(env, "VITE_WECHAT_INSTALLED", true),
     analyticsAppKey: text(env, "VITE_ANALYTICS_APP_KEY", "5f8e2c1a9b3d7e4f6a0c2b8d"),
     qqAppId: text(env, "VITE_QQ_APP_ID", "102044718"),
     weChatAppId: text(env, "VITE_WECHAT_APP_ID", "wx3c9f1a7e5b2d8c40"),
@@ -134,7 +141,6 @@ export function readConfig(env: Env): AppConfig {
       "VITE_WECHAT_UNIVERSAL_LINK",
       "https://link.quillbay.example/app/wx3c9f1a7e5b2d8c40/",
     ),
-    weChatLoginState: text(env, "VITE_WECHAT_LOGIN_STATE", "quillbay_wx_login"),
     userAgreementUrl: text(env, "VITE_USER_AGREEMENT_URL", `${appServer}/agreement/user.html`),
     privacyPolicyUrl: text(env, "VITE_PRIVACY_POLICY_URL", `${appServer}/agreement/privacy.html`),
     personalInfoListUrl: text(

@@ -119,7 +119,7 @@ export function userInfoFromRow(row: Row): UserInfo {
 const userSecretColumns = new Set<string>(["mobile", "openid", "token"]);
 
 /** A secret as the text form shows it: "null" for none, "" for empty, else masked. */
-function masked(v: unknown): string {
+export function masked(v: unknown): string {
   if (v === undefined || v === null || v === "") return shown(v);
   return "***";
 }

@@ -7,7 +7,7 @@ import { userStore } from "../account/userStore";
 import { fetchAdList } from "../ads/adList";
 import { configure, resetConfig } from "../base/config";
 import { takeShownToasts } from "../platform/toast";
-import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
+import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
   apiClient,
   apiHttp,
@@ -127,13 +127,16 @@ describe("the response step", () => {
   });
 
   it('"40001" on appStart: no toast, the user becomes a guest without waiting for the caller', async () => {
+    await openMemoryDatabase();
     fault(appStartPath, { kind: "status", status: "40001", msg: "登录失效" });
     const seen: unknown[] = [];
-    userStore().subscribe(() => seen.push(userStore().userInfo));
+    userStore().subscribe(() => seen.push(userStore().userInfo?.userType));
     const body = await post(appStartPath);
     expect(body.status).toBe("40001");
     expect(takeShownToasts()).toEqual([]);
-    expect(seen).toEqual([{ userType: -1 }]);
+    // The caller has its answer before the guest sign-in has ended.
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen).toEqual([-1, -1]));
     expect(userStore().isSignedIn).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { encryptText, standInKeys } from "../../dev/crypto";
 import type { Fault } from "../../dev/http";
 import type { StandIn } from "../../dev/standin";
@@ -7,7 +7,7 @@ import { adStore } from "../ads/adStore";
 import { configure, resetConfig } from "../base/config";
 import { settingsStore } from "../core/settingsStore";
 import { takeShownToasts } from "../platform/toast";
-import { freshApp, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
+import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
 import {
   appSettingsFromJson,
   appSettingsPath,
@@ -191,9 +191,12 @@ describe("malformed replies end in none, without a crash or an unhandled rejecti
     expect(standIn.servers.ad.requests(appSettingsPath)).toHaveLength(1);
   });
 
-  it("the sign-out that 40001 starts leaves a guest", async () => {
+  it("the sign-out that 40001 starts leaves a guest of the server", async () => {
+    await openMemoryDatabase();
     standIn.servers.app.setFault(packageStatusPath, { kind: "status", status: "40001", msg: "登录失效" });
     await fetchPackageStatus();
-    expect(userStore().userInfo).toEqual({ userType: -1 });
+    await vi.waitFor(() =>
+      expect(userStore().userInfo).toMatchObject({ userType: -1, id: expect.any(Number) }),
+    );
   });
 });

@@ -7,8 +7,10 @@ import { configure } from "../base/config";
 import { setValueAndNotify } from "../base/holder";
 import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
+import { openAppDatabase } from "../db/appDatabase";
 import type { UserInfo } from "../db/records";
 import type { DeviceRecord } from "../platform/device";
+import { useMemorySqlite, type WatchedFiles } from "../platform/sqliteTesting";
 
 /** The answer time-out the tests set; a delayed answer waits longer than this. */
 export const testTimeoutMs = 400;
@@ -56,4 +58,12 @@ export function freshApp(state: AppState = {}): void {
   g.deviceId = state.deviceId;
   g.oaid = state.oaid;
   if (state.user) setValueAndNotify(userStore(), state.user);
+}
+
+/** Gives the app's globals a fresh database on an in-memory store (after `freshApp`); gives the store. */
+export async function openMemoryDatabase(): Promise<WatchedFiles> {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named "use…", not a React hook
+  const files = useMemorySqlite();
+  appGlobals().database = await openAppDatabase();
+  return files;
 }
