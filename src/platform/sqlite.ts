@@ -42,7 +42,11 @@ export interface DatabaseFiles {
 }
 
 const storeName = "files";
-const stampStoreName = "stamps";
+
+/** The key of a file's stamp, beside its image: no file name holds a "/". */
+function stampKey(name: string): string {
+  return `stamp/${name}`;
+}
 const channelName = "quillbay-databases";
 
 function done(request: IDBRequest): Promise<unknown> {
@@ -93,7 +97,7 @@ function withLock<T>(key: string, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The databases store in IndexedDB: one IndexedDB database, object stores of images and stamps. */
+/** The databases store in IndexedDB: one IndexedDB database, one object store of images and their stamps. */
 export class IndexedDbFiles implements DatabaseFiles {
   private opened: Promise<IDBDatabase> | undefined;
   private channel: BroadcastChannel | undefined;
@@ -107,11 +111,9 @@ export class IndexedDbFiles implements DatabaseFiles {
   private db(): Promise<IDBDatabase> {
     if (!this.opened) {
       if (!this.factory) return Promise.reject(new Error("IndexedDB is not available"));
-      const request = this.factory.open(this.storeDbName, 2);
+      const request = this.factory.open(this.storeDbName, 1);
       request.onupgradeneeded = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
-        if (!db.objectStoreNames.contains(stampStoreName)) db.createObjectStore(stampStoreName);
+        if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
       };
       const opened = (done(request) as Promise<IDBDatabase>).then((db) => {
         // A newer version opened in another tab: let it upgrade, open again on the next use.
@@ -136,7 +138,7 @@ export class IndexedDbFiles implements DatabaseFiles {
 
   private async transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
     const db = await this.db();
-    return db.transaction([storeName, stampStoreName], mode, { durability: "strict" });
+    return db.transaction(storeName, mode, { durability: "strict" });
   }
 
   async read(name: string): Promise<Uint8Array | undefined> {
@@ -145,23 +147,21 @@ export class IndexedDbFiles implements DatabaseFiles {
 
   async load(name: string): Promise<StoredImage> {
     const tx = await this.transaction("readonly");
-    const [value, stamp] = await Promise.all([
-      done(tx.objectStore(storeName).get(name)),
-      done(tx.objectStore(stampStoreName).get(name)),
-    ]);
+    const store = tx.objectStore(storeName);
+    const [value, stamp] = await Promise.all([done(store.get(name)), done(store.get(stampKey(name)))]);
     return { image: imageOf(name, value), stamp: typeof stamp === "number" ? stamp : 0 };
   }
 
   async stampOf(name: string): Promise<number> {
     const tx = await this.transaction("readonly");
-    const stamp = await done(tx.objectStore(stampStoreName).get(name));
+    const stamp = await done(tx.objectStore(storeName).get(stampKey(name)));
     return typeof stamp === "number" ? stamp : 0;
   }
 
   async write(name: string, image: Uint8Array, stamp?: number): Promise<void> {
     const tx = await this.transaction("readwrite");
     tx.objectStore(storeName).put(image, name);
-    if (stamp !== undefined) tx.objectStore(stampStoreName).put(stamp, name);
+    if (stamp !== undefined) tx.objectStore(storeName).put(stamp, stampKey(name));
     await committed(tx);
   }
 
@@ -179,7 +179,7 @@ export class IndexedDbFiles implements DatabaseFiles {
   async names(): Promise<string[]> {
     const tx = await this.transaction("readonly");
     const keys = (await done(tx.objectStore(storeName).getAllKeys())) as IDBValidKey[];
-    return keys.map(String);
+    return keys.map(String).filter((k) => !k.includes("/"));
   }
 
   exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
