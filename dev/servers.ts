@@ -6,3 +6,4 @@ import "./weatherServer";
 import "./accountServer";
 import "./qqServer";
 import "./weChatServer";
+import "./mapServer";

@@ -4,6 +4,7 @@ import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
 import { assetUrl } from "../platform/assets";
+import { lazyPage } from "../platform/lazyPage";
 import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecycle";
 import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
@@ -11,6 +12,22 @@ import { u, uf } from "../platform/screen";
 import HomePage, { dayBars, onVideoLifecycle } from "../weather/home/HomePage";
 import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
+
+/** The map tab's code (and its images' loader) comes on demand. */
+const WeatherMapPage = lazyPage(() => import("../weather/map/WeatherMapPage"));
+
+/** The map tab: its background until its code is there (without suspending, so it shows at once). */
+function WeatherMapTab() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void WeatherMapPage.preload().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <WeatherMapPage /> : <div style={{ flex: 1, background: "#EFF8FF" }} />;
+}
 
 export interface MainTab {
   label: string;
@@ -31,7 +48,7 @@ const tabPages = [
   <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
   <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
-  <PlaceholderPage key="map" name="WeatherMapPage" tab />,
+  <WeatherMapTab key="map" />,
 ];
 
 class MainPageState {

@@ -10,6 +10,8 @@ export const MainPage = lazyPage(() => import("./MainPage"));
 const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
 export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
 const LoginPage = lazyPage(() => import("../account/LoginPage"));
+const PhotoViewPage = lazyPage(() => import("../weather/photo/PhotoViewPage"));
+const LifeListPage = lazyPage(() => import("../weather/lifeList/LifeListPage"));
 
 /** Loads the code of the pages the launch shows next, while the launcher waits. */
 export function preloadLaunchPages(): void {
@@ -96,12 +98,20 @@ const table: Row[] = [
     page: "PhotoViewPage",
     kind: "page",
     props: (a) => ({ imageUrl: textOrNone(a?.imageUrl), title: textOrNone(a?.title) }),
-    build: placeholder,
+    build: (p) => (
+      <PhotoViewPage imageUrl={p.imageUrl as string | undefined} title={p.title as string | undefined} />
+    ),
   },
   { name: routeNames.service, page: "ServicePage", kind: "alternate", props: none, build: placeholder },
   { name: routeNames.setMore, page: "SetMorePage", kind: "alternate", props: none, build: placeholder },
   { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: placeholder },
-  { name: routeNames.lifeList, page: "LifeListPage", kind: "page", props: none, build: placeholder },
+  {
+    name: routeNames.lifeList,
+    page: "LifeListPage",
+    kind: "page",
+    props: none,
+    build: () => <LifeListPage />,
+  },
   {
     name: routeNames.reminderAdd,
     page: "ReminderAddPage",

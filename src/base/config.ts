@@ -51,6 +51,8 @@ export interface AppConfig {
 
   /** Image service of the national weather maps. */
   mapImageBaseUrl: string;
+  /** Time-out of one network image load, in ms; a load that runs longer fails. */
+  imageLoadTimeoutMs: number;
   /** QQ and WeChat open platforms. */
   qqOpenApiBaseUrl: string;
   weChatApiBaseUrl: string;
@@ -127,6 +129,7 @@ export function readConfig(env: Env): AppConfig {
     weatherKey: text(env, "VITE_WEATHER_KEY", "0f3c5a9e1b7d4c2a8e6f0b1d3c5a7e9f"),
     weatherTimeoutMs: int(env, "VITE_WEATHER_TIMEOUT_MS", 15_000),
     mapImageBaseUrl: text(env, "VITE_MAP_IMAGE_URL", `http://${host}:8092`),
+    imageLoadTimeoutMs: int(env, "VITE_IMAGE_LOAD_TIMEOUT_MS", 20_000),
     qqOpenApiBaseUrl: text(env, "VITE_QQ_OPEN_API_URL", `http://${host}:8093`),
     weChatApiBaseUrl: text(env, "VITE_WECHAT_API_URL", `http://${host}:8094`),
     openPlatformTimeoutMs: int(env, "VITE_OPEN_PLATFORM_TIMEOUT_MS", 15_000),

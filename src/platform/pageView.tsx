@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { Holder } from "../base/holder";
-import { type SystemBarStyle, setSystemBarStyle } from "./systemBar";
+import { currentSystemBarStyle, type SystemBarStyle, setSystemBarStyle } from "./systemBar";
 
 export class PageController extends Holder {
   constructor(public page = 0) {
@@ -37,11 +37,17 @@ export function useIsCurrentPage(): boolean {
 }
 
 /**
- * The system bars of a page: set whenever the page becomes the one shown, and whenever the style changes
- * while it is. Keep `style` a stable value.
+ * The system bars of a page: set whenever the page becomes the one shown (a tab of a page view, or a
+ * pushed page), and whenever the style changes while it is; when the page goes, the bars before it come
+ * back. Keep `style` a stable value.
  */
 export function useSystemBarStyle(style: SystemBarStyle): void {
   const current = useIsCurrentPage();
+  // Declared first, so that it reads the bars before the page's own.
+  useEffect(() => {
+    const before = currentSystemBarStyle();
+    return () => setSystemBarStyle(before);
+  }, []);
   useEffect(() => {
     if (current) setSystemBarStyle(style);
   }, [current, style]);

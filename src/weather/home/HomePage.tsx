@@ -18,8 +18,10 @@ import { VideoView } from "../../platform/videoPlayer";
 import { formatDate } from "../../ui/formatDate";
 import { wrapTap } from "../../ui/titleBar";
 import { defaultCity, type WeatherStore, weatherProvider } from "../weatherStore";
+import { AlmanacCard } from "./almanacCard";
 import { CityHeader, panelColor } from "./cityHeader";
 import { DailyForecastCard, StripScrollController } from "./dailyForecast";
+import { LifeIndexSection } from "./lifeIndexSection";
 import { WeekSummaryCard } from "./weekSummaryCard";
 
 /** The bars of the other pages: dark status-bar icons, a black navigation bar with light icons. */
@@ -207,13 +209,12 @@ function VideoToggleIcon({ onTap }: { onTap: () => void }) {
 }
 
 /**
- * The light blue panel: its cards in a column with 30 units before, between and after them. The
- * life-index section (second) and the almanac card (last) have their own places here; until they are
- * built those places are empty.
+ * The light blue panel: its cards in a column with 30 units before, between and after them, the
+ * life-index section second and the almanac card last.
  */
 function CardPanel({ controller }: { controller: StripScrollController }) {
-  const lifeIndexSection: ReactNode = null;
-  const almanacCard: ReactNode = null;
+  const lifeIndexSection: ReactNode = <LifeIndexSection />;
+  const almanacCard: ReactNode = <AlmanacCard />;
   return (
     <div
       data-testid="home-panel"
