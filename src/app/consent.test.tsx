@@ -58,7 +58,7 @@ it("stores the consent flag before the start-up sequence runs, and a second tap 
       steps.push("device id");
       return new Promise(() => {});
     },
-    deviceRecord: async () => undefined,
+    deviceRecord: () => new Promise(() => {}),
   });
   appGlobals().oaid = undefined;
   backend.data.set("UM_OAID", '"oaid"');
