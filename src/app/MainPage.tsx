@@ -1,5 +1,6 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import AlmanacPage from "../almanac/AlmanacPage";
 import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
@@ -48,7 +49,7 @@ const tabPages = [
   <HomePage key="home" />,
   <HourWeatherPage key="hour" />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
-  <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
+  <AlmanacPage key="almanac" />,
   <WeatherMapTab key="map" />,
 ];
 
