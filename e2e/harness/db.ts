@@ -1,6 +1,11 @@
 // The local database on the harness page: journeys and benchmarks open, fill, read and close it here,
 // and plant raw file images in the databases store.
-import { type AppDatabase, databaseName, openAppDatabase } from "../../src/db/appDatabase";
+import {
+  type AppDatabase,
+  databaseName,
+  openAppDatabase,
+  openLaunchDatabase,
+} from "../../src/db/appDatabase";
 import type { CityDataDb, ReminderData, UserInfo } from "../../src/db/records";
 import { sqlite } from "../../src/platform/sqlite";
 
@@ -29,6 +34,13 @@ export const dbParts = {
   async dbOpen(): Promise<number> {
     const t0 = performance.now();
     current = await openAppDatabase();
+    return performance.now() - t0;
+  },
+
+  /** Opens weather_62.db as the launch does, every page checked; gives the time it took in ms. */
+  async dbOpenAtLaunch(): Promise<number> {
+    const t0 = performance.now();
+    current = await openLaunchDatabase();
     return performance.now() - t0;
   },
 
@@ -82,5 +94,21 @@ export const dbParts = {
 
   async dbWriteImage(name: string, bytes: number[]): Promise<void> {
     await sqlite().files.write(name, new Uint8Array(bytes));
+  },
+
+  /** Stores any value where a file image belongs, as something else writing the store might. */
+  async dbWriteRaw(name: string, value: unknown): Promise<void> {
+    await sqlite().files.write(name, new Uint8Array(1));
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("databases");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction("files", "readwrite");
+    tx.objectStore("files").put(value, name);
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    db.close();
   },
 };

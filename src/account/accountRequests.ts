@@ -45,10 +45,12 @@ async function post(
   path: string,
   extra: JsonMap,
   failure: string,
-  options: { label?: string; logAs?: string } = {},
+  options: { label?: string; logAs?: string; timeoutMs?: number } = {},
 ): Promise<AccountAnswer | undefined> {
   return orNoneOnRequestError(failure, async () => {
-    const reply = await apiHttp().post(path, await buildRequestBody({ extra, label: options.label }));
+    const reply = await apiHttp().post(path, await buildRequestBody({ extra, label: options.label }), {
+      timeout: options.timeoutMs,
+    });
     const body: unknown = reply.data;
     // The debug log masks the answer's token, open id and mobile number.
     if (options.logAs) debugLog(options.logAs, body);
@@ -66,10 +68,13 @@ export async function login(fields: SignInFields = {}): Promise<UserInfo | undef
   return (await loginAnswer(fields))?.user;
 }
 
-/** The launch's sign-in with the stored user's fields. */
-export async function appStart(fields: SignInFields = {}): Promise<UserInfo | undefined> {
+/** The launch's sign-in with the stored user's fields; `timeoutMs` is the launch's own time-out. */
+export async function appStart(fields: SignInFields = {}, timeoutMs?: number): Promise<UserInfo | undefined> {
   return (
-    await post(accountPaths.appStart, signInParams(fields), "获取启动信息失败=====>", { logAs: "user:" })
+    await post(accountPaths.appStart, signInParams(fields), "获取启动信息失败=====>", {
+      logAs: "user:",
+      timeoutMs,
+    })
   )?.user;
 }
 

@@ -65,18 +65,21 @@ export async function updateUserInfo(user: UserInfo | undefined): Promise<void> 
  */
 export async function refreshUser(
   user: UserInfo | undefined,
-  { fromStart = false }: { fromStart?: boolean } = {},
+  { fromStart = false, timeoutMs }: { fromStart?: boolean; timeoutMs?: number } = {},
 ): Promise<void> {
   const store = userStore();
   if (fromStart) {
     const signOuts = store.signOuts;
-    const answered = await appStart({
-      userType: user?.userType ?? userTypes.guest,
-      openid: user?.openid,
-      mobile: user?.mobile,
-      avatar: user?.avatar,
-      nickname: user?.nickname,
-    });
+    const answered = await appStart(
+      {
+        userType: user?.userType ?? userTypes.guest,
+        openid: user?.openid,
+        mobile: user?.mobile,
+        avatar: user?.avatar,
+        nickname: user?.nickname,
+      },
+      timeoutMs,
+    );
     if (answered && user?.id !== undefined && sameUser(answered, user)) {
       // The stored row already holds the answer: nothing to write.
       setValueAndNotify(store, answered);

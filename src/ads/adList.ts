@@ -14,9 +14,9 @@ import { adSlots } from "./adSlots";
 export const adListPath = "/Api/Appcomm/GetAllAdList_v2";
 
 /** The ad list body, or none when the request failed. */
-export async function fetchAdList(): Promise<string | undefined> {
+export async function fetchAdList(timeoutMs?: number): Promise<string | undefined> {
   try {
-    const reply = await newAdServerHttp().get(adListPath, { params: await buildSignedQuery() });
+    const reply = await newAdServerHttp(timeoutMs).get(adListPath, { params: await buildSignedQuery() });
     const body = typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data);
     debugLog("v2 GetAllAdList_v2:", body);
     return body;

@@ -14,8 +14,8 @@ export class AdStore extends Holder {
   }
 
   /** Asks the app server for the package's review status, then notifies; the status is not kept. */
-  async loadPackageStatus(): Promise<void> {
-    await fetchPackageStatus();
+  async loadPackageStatus(timeoutMs?: number): Promise<void> {
+    await fetchPackageStatus(timeoutMs);
     this.notifyListeners();
   }
 }

@@ -5,6 +5,7 @@ import type { AdEntity } from "../ads/adEntity";
 import { fetchAdList, parseAdList } from "../ads/adList";
 import { adSlots } from "../ads/adSlots";
 import { SplashAdView } from "../ads/SplashAdView";
+import { config } from "../base/config";
 import { setValueAndNotify } from "../base/holder";
 import { delay } from "../base/values";
 import { selectValue } from "../base/watch";
@@ -29,7 +30,7 @@ export async function loadAppInfo(): Promise<void> {
 }
 
 async function loadAdsThen(continuation: () => void): Promise<void> {
-  const body = await fetchAdList();
+  const body = await fetchAdList(config.launchTimeoutMs);
   parseAdList(body ?? "", continuation);
 }
 

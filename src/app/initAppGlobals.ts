@@ -7,7 +7,7 @@ import { type AppGlobals, appGlobals, applyChannelConstants } from "../core/appG
 import { readAppInfo } from "../core/appInfo";
 import { getAndroidChannel } from "../core/hostChannel";
 import { prefKeys } from "../core/prefKeys";
-import { openAppDatabase } from "../db/appDatabase";
+import { openLaunchDatabase } from "../db/appDatabase";
 import { userInfoText } from "../db/records";
 import { openPreferences } from "../platform/preferences";
 import { unitsToPx } from "../platform/screen";
@@ -21,7 +21,7 @@ export async function initAppGlobals(): Promise<AppGlobals> {
   g.screenWidth = unitsToPx(720);
   g.prefs = await openPreferences();
   g.isAgreement = g.prefs.getBool(prefKeys.isAgreement) ?? false;
-  g.database = await openAppDatabase();
+  g.database = await openLaunchDatabase();
   const users = await g.database.userInfoDao.findAllUserInfo();
   printLog(`users: [${users.map(userInfoText).join(", ")}]`);
   if (users.length > 0) setValueAndNotify(userStore(), users[0]);

@@ -5,7 +5,10 @@ import { userStore } from "../account/userStore";
 import { weChatLogin } from "../account/weChatLogin";
 import { configure, resetConfig } from "../base/config";
 import { appScope } from "../base/scope";
+import { delay } from "../base/values";
 import { appGlobals } from "../core/appGlobals";
+import { settingsStore } from "../core/settingsStore";
+import { fetchAppSettings } from "../net/appSettings";
 import { androidBridgeWeb } from "../platform/bridge";
 import { setDevicePlatform } from "../platform/device";
 import { MemoryPreferences, setPreferencesBackend } from "../platform/preferences";
@@ -78,6 +81,15 @@ describe("start-up sequence: the OAID", () => {
     expect(prefs.data.get("UM_OAID")).toBe('"oaid-42"');
   });
 
+  it("keeps the OAID for this run when the preferences store is full", async () => {
+    configure({ bridgeOaid: "oaid-42" });
+    await initAppGlobals();
+    prefs.set = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+    await startupSequence();
+    expect(appGlobals().oaid).toBe("oaid-42");
+    expect(prefs.data.has("UM_OAID")).toBe(false);
+  });
+
   it("sends no getOaid when an OAID is stored", async () => {
     prefs.data.set("UM_OAID", '"stored-oaid"');
     await initAppGlobals();
@@ -99,6 +111,34 @@ describe("start-up sequence: the OAID", () => {
     await vi.advanceTimersByTimeAsync(200);
     vi.useRealTimers();
     await done;
+  });
+});
+
+describe("start-up sequence: silent servers", () => {
+  it("gives up each start-up request after the launch's time-out, however long the others wait", async () => {
+    prefs.data.set("UM_OAID", '"stored-oaid"');
+    configure({
+      apiConnectTimeoutMs: 60_000,
+      apiReceiveTimeoutMs: 60_000,
+      adServerConnectTimeoutMs: 60_000,
+      launchTimeoutMs: 300,
+    });
+    standIn.servers.app.setFault("/commonconfig/common/appStart", { kind: "delay", ms: 8_000 });
+    standIn.servers.app.setFault("/commonconfig/common/packageStatus", { kind: "delay", ms: 8_000 });
+    standIn.servers.ad.setFault("/Api/Appcomm/GetAppSet_v2", { kind: "delay", ms: 8_000 });
+    try {
+      await initAppGlobals();
+      await startupSequence();
+      expect(settingsStore().appSettings).toBeUndefined();
+      // A request outside the launch keeps its own, longer time-out.
+      const outside = fetchAppSettings();
+      const raced = await Promise.race([outside, delay(1_000).then(() => "still waiting")]);
+      expect(raced).toBe("still waiting");
+    } finally {
+      standIn.servers.app.setFault("/commonconfig/common/appStart", undefined);
+      standIn.servers.app.setFault("/commonconfig/common/packageStatus", undefined);
+      standIn.servers.ad.setFault("/Api/Appcomm/GetAppSet_v2", undefined);
+    }
   });
 });
 

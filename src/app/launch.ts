@@ -5,6 +5,7 @@ import { refreshUser, registerAccountSession, userStore } from "../account/userS
 import { initWeChatLogin } from "../account/weChatLogin";
 import { goOpenScreenAdPage } from "../ads/adList";
 import { adStore } from "../ads/adStore";
+import { config } from "../base/config";
 import { errorMessage, printLog } from "../base/log";
 import { delay } from "../base/values";
 import { appGlobals, setAgreement } from "../core/appGlobals";
@@ -74,11 +75,11 @@ export async function startupSequence(): Promise<void> {
   if (!g.deviceInfo) g.deviceInfo = await readDeviceRecord().catch(() => undefined);
   void initWeChatLogin().catch((err: unknown) => printLog("initWeChatLogin:", errorMessage(err)));
   void initQqLogin().catch((err: unknown) => printLog("initQqLogin:", errorMessage(err)));
-  await refreshUser(userStore().userInfo, { fromStart: true }).catch((err: unknown) =>
-    printLog("refreshUser:", errorMessage(err)),
+  await refreshUser(userStore().userInfo, { fromStart: true, timeoutMs: config.launchTimeoutMs }).catch(
+    (err: unknown) => printLog("refreshUser:", errorMessage(err)),
   );
-  await adStore().loadPackageStatus();
-  await refreshAppSettings();
+  await adStore().loadPackageStatus(config.launchTimeoutMs);
+  await refreshAppSettings(undefined, config.launchTimeoutMs);
   void initWeatherService().catch((err: unknown) => printLog("initWeatherService:", errorMessage(err)));
 }
 
@@ -96,8 +97,12 @@ export async function consentOrStart(context: BuildContext, continuation: () => 
   }
   const info = await readAppInfo();
   let privacy: PopupHandle | undefined;
+  let agreed = false;
   const onPrivacyAgree = async () => {
-    setAgreement(true);
+    // The flag is stored before anything else runs; a second tap meanwhile does nothing.
+    if (agreed) return;
+    agreed = true;
+    await setAgreement(true);
     await closePopup(privacy);
     await startupSequence();
     runAfterConsent(continuation);

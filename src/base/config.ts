@@ -37,6 +37,13 @@ export interface AppConfig {
   geoTimeoutMs: number;
   /** The web half of the ad SDK exposes its test control (`window.__ttAdSdk`): journeys and dev builds. */
   adSdkTestControl: boolean;
+  /**
+   * Time-out of each request of the start-up sequence and of the open-screen ad list, in ms, so a
+   * silent server holds the launch no longer than this.
+   */
+  launchTimeoutMs: number;
+  /** Replies longer than this many characters are refused, by every HTTP client. */
+  maxReplyChars: number;
 
   // Weather service.
   weatherBaseUrl: string;
@@ -121,6 +128,8 @@ export function readConfig(env: Env): AppConfig {
     adServerConnectTimeoutMs: int(env, "VITE_AD_SERVER_CONNECT_TIMEOUT_MS", 300_000),
     geoTimeoutMs: int(env, "VITE_GEO_TIMEOUT_MS", 10_000),
     adSdkTestControl: bool(env, "VITE_AD_SDK_CONTROL", env.DEV === true || env.MODE === "e2e"),
+    launchTimeoutMs: int(env, "VITE_LAUNCH_TIMEOUT_MS", 5_000),
+    maxReplyChars: int(env, "VITE_MAX_REPLY_CHARS", 4_000_000),
     weatherBaseUrl: text(env, "VITE_WEATHER_URL", `http://${host}:8091`),
     weatherPublicId: text(env, "VITE_WEATHER_PUBLIC_ID", "HE2301QB7K"),
     weatherKey: text(env, "VITE_WEATHER_KEY", "0f3c5a9e1b7d4c2a8e6f0b1d3c5a7e9f"),

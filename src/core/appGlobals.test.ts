@@ -58,12 +58,21 @@ describe("app-wide state", () => {
 
   it("stores consent and reads it at the next launch", async () => {
     await initAppGlobals();
-    setAgreement();
-    await Promise.resolve();
+    await setAgreement();
     expect(store.data.get("IS_AGREEMENT")).toBe("true");
     appScope.reset();
     setPreferencesBackend(store);
     expect((await initAppGlobals()).isAgreement).toBe(true);
+  });
+
+  it("goes on with consent for this run when the preferences store is full", async () => {
+    await initAppGlobals();
+    store.set = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await expect(setAgreement()).resolves.toBeUndefined();
+    expect(appGlobals().isAgreement).toBe(true);
+    expect(appGlobals().prefs.getBool("IS_AGREEMENT")).toBe(true);
+    expect(log.mock.calls.some((c) => String(c[0]).includes("setAgreement"))).toBe(true);
   });
 });
 

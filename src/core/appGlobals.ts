@@ -1,4 +1,5 @@
 // The process-wide state of the app, filled at each launch by `initAppGlobals`.
+import { errorMessage, printLog } from "../base/log";
 import { provider, read } from "../base/scope";
 // biome-ignore lint/style/noRestrictedImports: a type only; the launch code opens the database.
 import type { AppDatabase } from "../db/appDatabase";
@@ -82,9 +83,16 @@ export function closeAppDatabase(): Promise<void> {
   return g.hasDatabase ? g.database.close() : Promise.resolve();
 }
 
-/** Sets the consent flag and starts writing it. */
-export function setAgreement(value = true): void {
+/**
+ * Sets the consent flag and stores it durably, so a browser killed right after still knows it. A store
+ * that fails (a full preferences store) is logged and the app goes on with the flag for this run.
+ */
+export async function setAgreement(value = true): Promise<void> {
   const g = appGlobals();
   g.isAgreement = value;
-  void g.prefs.setBool(prefKeys.isAgreement, value);
+  try {
+    await g.prefs.setBoolDurably(prefKeys.isAgreement, value);
+  } catch (err) {
+    printLog("setAgreement: the consent flag could not be stored:", errorMessage(err));
+  }
 }

@@ -1,6 +1,6 @@
 // The app's calls on the host channel "AndroidBridgeChannel", and its handler of incoming calls.
 
-import { debugLog } from "../base/log";
+import { debugLog, errorMessage } from "../base/log";
 import {
   AndroidBridgeChannel,
   type MethodCall,
@@ -50,7 +50,9 @@ export async function onBridgeCall(call: MethodCall): Promise<null> {
   debugLog("getOaidResult:", value);
   g.oaid =
     typeof value === "string" ? value : value === null || value === undefined ? undefined : String(value);
-  if (typeof value === "string" && value !== "" && g.hasPrefs) void g.prefs.setString(prefKeys.oaid, value);
+  // A full preferences store keeps the OAID for this run only.
+  if (typeof value === "string" && value !== "" && g.hasPrefs)
+    g.prefs.setString(prefKeys.oaid, value).catch((err: unknown) => debugLog("UM_OAID:", errorMessage(err)));
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadSqlite } from "../platform/sqlite";
 import { useMemorySqlite, type WatchedFiles } from "../platform/sqliteTesting";
 import {
@@ -9,6 +9,7 @@ import {
   migrateDatabase,
   noMigrationError,
   openAppDatabase,
+  openLaunchDatabase,
 } from "./appDatabase";
 
 let files: WatchedFiles;
@@ -155,5 +156,114 @@ describe("AppDatabase", () => {
     await db.close();
     await expect(dao.findAllCityData()).rejects.toThrow("closed");
     expect(() => db.userInfoDao).toThrow("closed");
+  });
+});
+
+describe("openLaunchDatabase on a damaged file", () => {
+  const pageSize = 4096;
+
+  /** A database of the app's tables with some rows, as the engine writes it. */
+  async function goodImage(): Promise<{ image: Uint8Array; roots: Record<string, number> }> {
+    const engine = await loadSqlite();
+    const db = new engine.Database();
+    for (const statement of createStatements) db.run(statement);
+    db.run("PRAGMA user_version = 1");
+    for (let i = 0; i < 200; i++) {
+      db.run("INSERT INTO CityDataDb (cityId, cityName) VALUES (?, ?)", [`${101010100 + i}`, `城市${i}`]);
+      db.run("INSERT INTO UserInfo (nickname, token) VALUES (?, ?)", [`用户${i}`, "t".repeat(40)]);
+    }
+    const roots: Record<string, number> = {};
+    const res = db.exec("SELECT name, rootpage FROM sqlite_master WHERE type = 'table'");
+    for (const [name, root] of res[0].values) roots[String(name)] = Number(root);
+    const image = db.export();
+    db.close();
+    return { image, roots };
+  }
+
+  function damaged(image: Uint8Array, pages: number[]): Uint8Array {
+    const out = image.slice();
+    for (const p of pages) out.fill(0xa5, (p - 1) * pageSize + 8, p * pageSize - 8);
+    return out;
+  }
+
+  /** Puts a value that is no file image where the database's image belongs. */
+  async function storeRaw(value: unknown): Promise<void> {
+    const image = new Uint8Array(16);
+    await files.write("weather_62.db", image);
+    const store = (files.inner as unknown as { db(): Promise<IDBDatabase> }).db();
+    const tx = (await store).transaction("files", "readwrite");
+    tx.objectStore("files").put(value, "weather_62.db");
+    await new Promise((done) => {
+      tx.oncomplete = done;
+    });
+  }
+
+  it.each([
+    [
+      "pages overwritten",
+      async () => {
+        const { image } = await goodImage();
+        const pages = image.length / pageSize;
+        return damaged(
+          image,
+          Array.from({ length: pages - 1 }, (_, i) => i + 2),
+        );
+      },
+    ],
+    [
+      "a damaged UserInfo root page",
+      async () => {
+        const { image, roots } = await goodImage();
+        return damaged(image, [roots.UserInfo]);
+      },
+    ],
+    [
+      "a damaged CityDataDb root page",
+      async () => {
+        const { image, roots } = await goodImage();
+        return damaged(image, [roots.CityDataDb]);
+      },
+    ],
+    [
+      "user_version 1 without tables",
+      async () => {
+        const engine = await loadSqlite();
+        const db = new engine.Database();
+        db.run("PRAGMA user_version = 1");
+        const image = db.export();
+        db.close();
+        return image;
+      },
+    ],
+  ])("%s: kept aside as .corrupt, one line printed, a fresh database opens", async (_, make) => {
+    const image = await make();
+    await files.write("weather_62.db", image);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const db = await openLaunchDatabase();
+    expect(await db.cityDataDao.findAllCityData()).toEqual([]);
+    expect(await db.userInfoDao.findAllUserInfo()).toEqual([]);
+    await db.cityDataDao.insertEntity({ cityId: "101010200", cityName: "北京" });
+    expect(await files.read("weather_62.db.corrupt")).toEqual(image);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toContain("weather_62.db.corrupt");
+    log.mockRestore();
+  });
+
+  it("keeps a stored value that is no file image aside as it is", async () => {
+    await storeRaw("这不是数据库");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const db = await openLaunchDatabase();
+    expect(await db.cityDataDao.findAllCityData()).toEqual([]);
+    expect(await files.names()).toEqual(["weather_62.db", "weather_62.db.corrupt"]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it("opens a sound file as it is", async () => {
+    const { image } = await goodImage();
+    await files.write("weather_62.db", image);
+    const db = await openLaunchDatabase();
+    expect(await db.cityDataDao.findAllCityData()).toHaveLength(200);
+    expect(await files.names()).toEqual(["weather_62.db"]);
   });
 });

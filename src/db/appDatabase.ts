@@ -1,6 +1,8 @@
 // The local database weather_62.db: its schema, how it is opened, and the one object through which every
 // reader and writer reaches the tables.
+import { errorMessage } from "../base/log";
 import { type SqliteDatabase, sqlite } from "../platform/sqlite";
+import { showToast } from "../platform/toast";
 import { ChangeStream } from "./changeStream";
 import { CityDataDao, ReminderDataDao, UserInfoDao } from "./daos";
 
@@ -27,6 +29,9 @@ export const createStatements = [
   "CREATE TABLE IF NOT EXISTS `CityDataDb` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `cityId` TEXT, `cityName` TEXT)",
   "CREATE TABLE IF NOT EXISTS `ReminderData` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `type` INTEGER, `reminderContent` TEXT, `week` TEXT, `dateType` TEXT, `weatherType` TEXT, `minTemp` REAL, `maxTemp` REAL, `open` INTEGER, `showDate` TEXT, `nolDate` TEXT)",
 ] as const;
+
+/** Shown once when the browser refuses to store the database for lack of space. */
+export const storageFullToast = "存储空间不足，数据未能保存";
 
 export const noMigrationError =
   "There is no migration supplied to update the database to the current version. Aborting the migration.";
@@ -126,6 +131,43 @@ export async function openAppDatabase(
     onCreate: createSchema,
     onUpgrade: (db, start, end) => migrateDatabase(db, start, end, builder.migrations),
     onOpen: () => {},
+    onStoreFull: () => showToast(storageFullToast),
   });
   return database;
+}
+
+const tableNames = ["UserInfo", "CityDataDb", "ReminderData"] as const;
+
+/** Reads every page of the file and each of the three tables; fails on a damaged file. */
+export async function checkDatabase(database: AppDatabase): Promise<void> {
+  const db = database.connection;
+  const check = (await db.query("PRAGMA quick_check"))[0]?.quick_check;
+  if (check !== "ok") throw new Error(`quick_check: ${String(check)}`);
+  for (const table of tableNames) await db.query(`SELECT count(*) FROM \`${table}\``);
+}
+
+async function openChecked(builder: AppDatabaseBuilder): Promise<AppDatabase> {
+  const database = await openAppDatabase(builder);
+  try {
+    await checkDatabase(database);
+  } catch (err) {
+    await database.close().catch(() => {});
+    throw err;
+  }
+  return database;
+}
+
+/**
+ * The launch's open: a file that fails to open or to give its tables is kept aside as
+ * "weather_62.db.corrupt" (one line printed) and a new database opens in its place.
+ */
+export async function openLaunchDatabase(
+  builder: AppDatabaseBuilder = appDatabaseBuilder,
+): Promise<AppDatabase> {
+  try {
+    return await openChecked(builder);
+  } catch (err) {
+    await sqlite().setAside(await databasePath(builder.name), `could not be opened (${errorMessage(err)})`);
+    return openChecked(builder);
+  }
 }

@@ -4,6 +4,7 @@ import { registerAppServerPath } from "../../dev/appServer";
 import { encryptText, standInKeys } from "../../dev/crypto";
 import type { StandIn } from "../../dev/standin";
 import { userStore } from "../account/userStore";
+import { fetchAdList } from "../ads/adList";
 import { configure, resetConfig } from "../base/config";
 import { takeShownToasts } from "../platform/toast";
 import { freshApp, openMemoryDatabase, pointAt, startTestStandIn, testTimeoutMs } from "../test/standin";
@@ -218,5 +219,21 @@ describe("the debug log", () => {
     await post(echoPath);
     expect(log).toHaveBeenCalledWith("response Crypto:", { secretless: true });
     expect(JSON.stringify(log.mock.calls)).not.toContain(key);
+  });
+});
+
+describe("replies above the size limit", () => {
+  it("fails the request as an other failure (599), without a toast", async () => {
+    configure({ maxReplyChars: 1_000 });
+    fault(echoPath, { kind: "rawBody", body: JSON.stringify({ status: "200", data: "x".repeat(2_000) }) });
+    const err = await failure(echoPath);
+    expect(requestExceptionOf(err)).toBeInstanceOf(RequestFailedException);
+    expect(takeShownToasts()).toEqual([]);
+  });
+
+  it("fails an ad-server request as a request error its caller handles", async () => {
+    configure({ maxReplyChars: 1_000 });
+    standIn.servers.ad.setFault("/Api/Appcomm/GetAllAdList_v2", { kind: "rawBody", body: "y".repeat(2_000) });
+    expect(await fetchAdList()).toBeUndefined();
   });
 });

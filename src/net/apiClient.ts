@@ -12,7 +12,8 @@ import { debugLog, errorMessage } from "../base/log";
 import { provider, read } from "../base/scope";
 import { isJsonObject, textForm } from "../base/values";
 import { userSession } from "../core/userSession";
-import { showToast } from "../platform/toast";
+import { showToast, toastText } from "../platform/toast";
+import { refuseLongReply } from "./adServerHttp";
 import { decryptResponseData } from "./envelope";
 
 /** A failed request of the app server; its text form is "http request exception [code]: message". */
@@ -89,7 +90,8 @@ export class ApiInterceptor {
   ): void {
     // axios has one time-out for the whole exchange and no separate connect phase: it takes the larger
     // of the two settings, so neither wait is cut shorter than set.
-    options.timeout = Math.max(config.apiConnectTimeoutMs, config.apiReceiveTimeoutMs);
+    // A request that sets its own time-out (the launch's requests) keeps it.
+    options.timeout ||= Math.max(config.apiConnectTimeoutMs, config.apiReceiveTimeoutMs);
     options.signal = this.requestCanceller.signal;
     options.headers.set("content-type", "application/json");
     handler.next(options);
@@ -111,7 +113,7 @@ export class ApiInterceptor {
     } else if (!quietPaths.includes(path) && status !== "40001") {
       const msg = body.msg;
       if (typeof msg !== "string") throw new TypeError("the answer's msg is not a text");
-      showToast(msg);
+      showToast(toastText(msg));
     }
     if (path !== loginPath && status === "40001") {
       userSession()
@@ -158,7 +160,13 @@ export class ApiClient {
 
   constructor(baseUrl = config.appServerBaseUrl) {
     this.interceptor = new ApiInterceptor(this.requestCanceller);
-    this.apiHttp = axios.create({ baseURL: baseUrl, responseType: "json" });
+    const parse = axios.defaults.transformResponse;
+    this.apiHttp = axios.create({
+      baseURL: baseUrl,
+      responseType: "json",
+      maxContentLength: config.maxReplyChars,
+      transformResponse: [refuseLongReply, ...(Array.isArray(parse) ? parse : parse ? [parse] : [])],
+    });
     const interceptor = this.interceptor;
     // What the caller sees: the client's own request error, no message of its own, the raised
     // exception as its cause.

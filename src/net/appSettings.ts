@@ -63,10 +63,10 @@ export function appSettingsFromJson(json: unknown): AppSettings {
 }
 
 /** Asks the ad and settings server for the remote settings; none on any failure. */
-export async function fetchAppSettings(): Promise<AppSettings | undefined> {
+export async function fetchAppSettings(timeoutMs?: number): Promise<AppSettings | undefined> {
   let body: unknown;
   try {
-    const reply = await newAdServerHttp().post(appSettingsPath, undefined, {
+    const reply = await newAdServerHttp(timeoutMs).post(appSettingsPath, undefined, {
       params: await buildSignedQuery(),
     });
     body = reply.data;
@@ -88,15 +88,18 @@ export async function fetchAppSettings(): Promise<AppSettings | undefined> {
 }
 
 /** Fetches the settings into the store and notifies, also when the fetch gave none. */
-export async function refreshAppSettings(store: SettingsStore = settingsStore()): Promise<void> {
-  store.appSettings = await fetchAppSettings();
+export async function refreshAppSettings(
+  store: SettingsStore = settingsStore(),
+  timeoutMs?: number,
+): Promise<void> {
+  store.appSettings = await fetchAppSettings(timeoutMs);
   store.notifyListeners();
 }
 
 /** The package's review status of the app server; none on a failure or an answer without a truth value. */
-export async function fetchPackageStatus(): Promise<boolean | undefined> {
+export async function fetchPackageStatus(timeoutMs?: number): Promise<boolean | undefined> {
   return orNoneOnRequestError("获取包状态失败=====>", async () => {
-    const reply = await apiHttp().post(packageStatusPath, await buildRequestBody());
+    const reply = await apiHttp().post(packageStatusPath, await buildRequestBody(), { timeout: timeoutMs });
     const data: unknown = isJsonObject(reply.data) ? reply.data.data : undefined;
     return typeof data === "boolean" ? data : undefined;
   });

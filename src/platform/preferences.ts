@@ -8,6 +8,8 @@ export interface PreferencesBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /** Like `set`, resolving only once the value survives the app being killed (else `set` is used). */
+  setDurably?(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -59,6 +61,13 @@ export class KeyValuePreferences {
     return this.store(key, value);
   }
 
+  /** Sets a truth value and resolves once it is stored durably. */
+  async setBoolDurably(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+    const raw = JSON.stringify(value);
+    await (this.backend.setDurably ? this.backend.setDurably(key, raw) : this.backend.set(key, raw));
+  }
+
   setInt(key: string, value: number): Promise<void> {
     return this.store(key, Math.trunc(value));
   }
@@ -94,24 +103,130 @@ export const capacitorPreferences: PreferencesBackend = {
 
 /**
  * The browser's store: localStorage under the keys Capacitor's own web half uses ("CapacitorStorage."
- * and the key), read directly so the first read needs no code loaded on demand.
+ * and the key), read directly so the first read needs no code loaded on demand. The browser writes
+ * localStorage to disk some seconds later, so a value that must survive a killed browser is also kept in
+ * a small IndexedDB store, committed durably; that copy wins when the store is opened.
  */
 export const localStoragePreferences: PreferencesBackend = {
   keys: async () => {
-    const keys: string[] = [];
+    const keys = new Set(Object.keys(await durableCopy.entries()));
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i);
-      if (k?.startsWith(webPrefix)) keys.push(k.slice(webPrefix.length));
+      if (k?.startsWith(webPrefix)) keys.add(k.slice(webPrefix.length));
     }
-    return keys;
+    return [...keys];
   },
-  get: async (key) => localStorage.getItem(webPrefix + key),
-  set: async (key, value) => localStorage.setItem(webPrefix + key, value),
-  remove: async (key) => localStorage.removeItem(webPrefix + key),
+  get: async (key) => (await durableCopy.entries())[key] ?? localStorage.getItem(webPrefix + key),
+  set: async (key, value) => {
+    localStorage.setItem(webPrefix + key, value);
+    if (key in (await durableCopy.entries())) await durableCopy.put(key, value);
+  },
+  setDurably: async (key, value) => {
+    try {
+      localStorage.setItem(webPrefix + key, value);
+    } finally {
+      await durableCopy.put(key, value);
+    }
+  },
+  remove: async (key) => {
+    localStorage.removeItem(webPrefix + key);
+    await durableCopy.remove(key);
+  },
   clear: async () => {
     for (const key of await localStoragePreferences.keys()) localStorage.removeItem(webPrefix + key);
+    await durableCopy.clear();
   },
 };
+
+/** The durable copies of the browser's store: one IndexedDB object store of texts by key. */
+class DurableCopy {
+  private opened: Promise<IDBDatabase> | undefined;
+  private cache: Promise<Record<string, string>> | undefined;
+
+  constructor(private readonly dbName: string) {}
+
+  private db(): Promise<IDBDatabase> {
+    if (!this.opened) {
+      const factory = globalThis.indexedDB;
+      if (!factory) return Promise.reject(new Error("IndexedDB is not available"));
+      this.opened = new Promise<IDBDatabase>((resolve, reject) => {
+        const request = factory.open(this.dbName, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore("values");
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      this.opened.catch(() => {
+        this.opened = undefined;
+      });
+    }
+    return this.opened;
+  }
+
+  /** Every durable copy, read once; none when IndexedDB cannot be read. */
+  entries(): Promise<Record<string, string>> {
+    this.cache ??= (async () => {
+      const out: Record<string, string> = {};
+      try {
+        const tx = (await this.db()).transaction("values", "readonly");
+        const store = tx.objectStore("values");
+        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+        keys.forEach((k, i) => {
+          if (typeof values[i] === "string") out[String(k)] = values[i];
+        });
+      } catch {}
+      return out;
+    })();
+    return this.cache;
+  }
+
+  private async change(step: (store: IDBObjectStore) => void, cached: (all: Record<string, string>) => void) {
+    const all = await this.entries();
+    const tx = (await this.db()).transaction("values", "readwrite", { durability: "strict" });
+    step(tx.objectStore("values"));
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
+    });
+    cached(all);
+  }
+
+  put(key: string, value: string): Promise<void> {
+    return this.change(
+      (store) => store.put(value, key),
+      (all) => {
+        all[key] = value;
+      },
+    );
+  }
+
+  async remove(key: string): Promise<void> {
+    if (!(key in (await this.entries()))) return;
+    await this.change(
+      (store) => store.delete(key),
+      (all) => {
+        delete all[key];
+      },
+    );
+  }
+
+  clear(): Promise<void> {
+    return this.change(
+      (store) => store.clear(),
+      (all) => {
+        for (const k of Object.keys(all)) delete all[k];
+      },
+    );
+  }
+}
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+const durableCopy = new DurableCopy("preferences");
 
 const webPrefix = "CapacitorStorage.";
 

@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it, vi } from "vitest";
 import { IndexedDbFiles, loadSqlite, type OpenOptions, type SqliteDatabase, SqliteLayer } from "./sqlite";
-import { memoryFiles } from "./sqliteTesting";
+import { memoryFiles, quotaError } from "./sqliteTesting";
 
 const path = "/databases/test.db";
 
@@ -212,5 +212,69 @@ describe("a stored file SQLite cannot read", () => {
     await layer.openDatabase(path, options());
     expect(await files.read("test.db.corrupt")).toEqual(first);
     expect(await files.read("test.db.corrupt.2")).toEqual(second);
+  });
+});
+
+describe("two tabs on one store", () => {
+  it("each write starts from the other tab's last stored image, so neither tab's rows are lost", async () => {
+    const factory = new IDBFactory();
+    const a = await new SqliteLayer(memoryFiles(factory)).openDatabase(path, options());
+    const b = await new SqliteLayer(memoryFiles(factory)).openDatabase(path, options());
+    await a.insert("INSERT INTO t (name) VALUES (?)", ["from a"]);
+    await b.insert("INSERT INTO t (name) VALUES (?)", ["from b"]);
+    await a.insert("INSERT INTO t (name) VALUES (?)", ["a again"]);
+    const fresh = await new SqliteLayer(memoryFiles(factory)).openDatabase(path, options());
+    expect(await names(fresh)).toEqual(["from a", "from b", "a again"]);
+    // Writes racing from both tabs still keep every row.
+    await Promise.all(
+      [1, 2, 3].flatMap((i) => [
+        a.insert("INSERT INTO t (name) VALUES (?)", [`a${i}`]),
+        b.insert("INSERT INTO t (name) VALUES (?)", [`b${i}`]),
+      ]),
+    );
+    const all = await names(await new SqliteLayer(memoryFiles(factory)).openDatabase(path, options()));
+    expect(all).toHaveLength(9);
+  });
+
+  it("a tab told of the other's write reads the new rows without writing itself", async () => {
+    const factory = new IDBFactory();
+    const a = await new SqliteLayer(memoryFiles(factory)).openDatabase(path, options());
+    const b = await new SqliteLayer(memoryFiles(factory)).openDatabase(path, options());
+    await a.insert("INSERT INTO t (name) VALUES (?)", ["from a"]);
+    await vi.waitFor(async () => expect(await names(b)).toEqual(["from a"]));
+  });
+});
+
+describe("a store refused for lack of space", () => {
+  it("keeps the write in memory, reports once per run of refusals, and stores it at the next write", async () => {
+    const files = memoryFiles();
+    const full = vi.fn();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const db = await new SqliteLayer(files).openDatabase(path, options([], { onStoreFull: full }));
+    files.failWrites = quotaError();
+    await db.insert("INSERT INTO t (name) VALUES (?)", ["one"]);
+    await db.insert("INSERT INTO t (name) VALUES (?)", ["two"]);
+    expect(await names(db)).toEqual(["one", "two"]);
+    expect(full).toHaveBeenCalledTimes(1);
+    files.failWrites = undefined;
+    await db.insert("INSERT INTO t (name) VALUES (?)", ["three"]);
+    await db.close();
+    expect(await names(await new SqliteLayer(files).openDatabase(path, options()))).toEqual([
+      "one",
+      "two",
+      "three",
+    ]);
+  });
+
+  it("opens a new file in memory when its first store is refused", async () => {
+    const files = memoryFiles();
+    files.failWrites = quotaError();
+    const full = vi.fn();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const db = await new SqliteLayer(files).openDatabase(path, options([], { onStoreFull: full }));
+    await db.insert("INSERT INTO t (name) VALUES (?)", ["held"]);
+    expect(await names(db)).toEqual(["held"]);
+    expect(full).toHaveBeenCalledTimes(1);
+    expect(await files.read("test.db")).toBeUndefined();
   });
 });

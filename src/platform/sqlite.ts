@@ -1,25 +1,53 @@
 // SQLite access in the app's databases store. The engine is sql.js (SQLite compiled to WASM), loaded on
-// the first open; each database file lives as one image in IndexedDB under its file name. A database is
-// worked on in memory and every write resolves only after the new image is stored in one IndexedDB
-// transaction, so a reload right after a resolved write loses nothing, and a write cut short leaves the
-// previous image in place.
+// the first open; each database file lives as one image in IndexedDB under its file name, with a version
+// stamp beside it. A database is worked on in memory and every write resolves only after the new image is
+// stored in one IndexedDB transaction, so a reload right after a resolved write loses nothing, and a write
+// cut short leaves the previous image in place.
+//
+// Several tabs may hold the same file. Each write runs under the file's exclusive lock (Web Locks): a tab
+// whose stamp differs from the stored one first loads the stored image, then runs its statement and stores
+// the result under the next stamp, and tells the other tabs (BroadcastChannel) so they load the new image
+// before their next statement. When the browser refuses a store for lack of space, the connection goes on
+// with what it holds in memory and tries again at the next write.
 import type { Database, SqlJsStatic } from "sql.js";
-import { printLog } from "../base/log";
+import { errorMessage, printLog } from "../base/log";
 
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;
 
+/** A stored image with its version stamp (0 when none was stored). */
+export interface StoredImage {
+  image: Uint8Array | undefined;
+  stamp: number;
+}
+
 /** The databases store: whole file images by file name. */
 export interface DatabaseFiles {
   read(name: string): Promise<Uint8Array | undefined>;
-  /** Stores the image in one transaction; resolves once that transaction has committed. */
-  write(name: string, image: Uint8Array): Promise<void>;
-  /** Stores the image under `asName` and removes `name`, in one transaction. */
-  moveAside(name: string, asName: string, image: Uint8Array): Promise<void>;
+  /** The image and its stamp, read in one transaction. */
+  load(name: string): Promise<StoredImage>;
+  /** The stored stamp of a file, 0 when none. */
+  stampOf(name: string): Promise<number>;
+  /** Stores the image (and its stamp) in one transaction; resolves once that transaction has committed. */
+  write(name: string, image: Uint8Array, stamp?: number): Promise<void>;
+  /** Stores whatever `name` holds under `asName` and removes `name`, in one transaction. */
+  moveAside(name: string, asName: string): Promise<void>;
   names(): Promise<string[]>;
+  /** Runs `work` while no other tab or connection works under the same file's lock. */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Tells the other tabs that a file now holds the image of this stamp. */
+  announce(name: string, stamp: number): void;
+  /** Hears the other tabs' announcements; gives the function that stops listening. */
+  listen(listener: (name: string, stamp: number) => void): () => void;
 }
 
 const storeName = "files";
+
+/** The key of a file's stamp, beside its image: no file name holds a "/". */
+function stampKey(name: string): string {
+  return `stamp/${name}`;
+}
+const channelName = "quillbay-databases";
 
 function done(request: IDBRequest): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -36,9 +64,44 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** The databases store in IndexedDB: one IndexedDB database, one object store of images. */
+/** Whether a failed store was refused for lack of space. */
+export function isQuotaError(err: unknown): boolean {
+  return (
+    typeof err === "object" &&
+    err !== null &&
+    "name" in err &&
+    (err.name === "QuotaExceededError" || err.name === "NS_ERROR_DOM_QUOTA_REACHED")
+  );
+}
+
+function imageOf(name: string, value: unknown): Uint8Array | undefined {
+  if (value === undefined) return undefined;
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  throw new Error(`${name}: stored value is not a file image`);
+}
+
+const heldLocks = new Map<string, Promise<unknown>>();
+
+/** The file's lock: Web Locks where the browser has them, else one queue per name in this process. */
+function withLock<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  if (locks) return locks.request(key, { mode: "exclusive" }, work) as Promise<T>;
+  const before = heldLocks.get(key) ?? Promise.resolve();
+  const run = before.then(work, work);
+  const tail = run.catch(() => undefined);
+  heldLocks.set(key, tail);
+  void tail.then(() => {
+    if (heldLocks.get(key) === tail) heldLocks.delete(key);
+  });
+  return run;
+}
+
+/** The databases store in IndexedDB: one IndexedDB database, one object store of images and their stamps. */
 export class IndexedDbFiles implements DatabaseFiles {
   private opened: Promise<IDBDatabase> | undefined;
+  private channel: BroadcastChannel | undefined;
+  private readonly listeners = new Set<(name: string, stamp: number) => void>();
 
   constructor(
     private readonly factory: IDBFactory = globalThis.indexedDB,
@@ -52,7 +115,14 @@ export class IndexedDbFiles implements DatabaseFiles {
       request.onupgradeneeded = () => {
         if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
       };
-      const opened = done(request) as Promise<IDBDatabase>;
+      const opened = (done(request) as Promise<IDBDatabase>).then((db) => {
+        // A newer version opened in another tab: let it upgrade, open again on the next use.
+        db.onversionchange = () => {
+          db.close();
+          if (this.opened === opened) this.opened = undefined;
+        };
+        return db;
+      });
       this.opened = opened;
       opened.catch(() => {
         if (this.opened === opened) this.opened = undefined;
@@ -72,32 +142,75 @@ export class IndexedDbFiles implements DatabaseFiles {
   }
 
   async read(name: string): Promise<Uint8Array | undefined> {
-    const tx = await this.transaction("readonly");
-    const value = await done(tx.objectStore(storeName).get(name));
-    if (value === undefined) return undefined;
-    if (value instanceof Uint8Array) return value;
-    if (value instanceof ArrayBuffer) return new Uint8Array(value);
-    throw new Error(`${name}: stored value is not a file image`);
+    return (await this.load(name)).image;
   }
 
-  async write(name: string, image: Uint8Array): Promise<void> {
+  async load(name: string): Promise<StoredImage> {
+    const tx = await this.transaction("readonly");
+    const store = tx.objectStore(storeName);
+    const [value, stamp] = await Promise.all([done(store.get(name)), done(store.get(stampKey(name)))]);
+    return { image: imageOf(name, value), stamp: typeof stamp === "number" ? stamp : 0 };
+  }
+
+  async stampOf(name: string): Promise<number> {
+    const tx = await this.transaction("readonly");
+    const stamp = await done(tx.objectStore(storeName).get(stampKey(name)));
+    return typeof stamp === "number" ? stamp : 0;
+  }
+
+  async write(name: string, image: Uint8Array, stamp?: number): Promise<void> {
     const tx = await this.transaction("readwrite");
     tx.objectStore(storeName).put(image, name);
+    if (stamp !== undefined) tx.objectStore(storeName).put(stamp, stampKey(name));
     await committed(tx);
   }
 
-  async moveAside(name: string, asName: string, image: Uint8Array): Promise<void> {
+  async moveAside(name: string, asName: string): Promise<void> {
     const tx = await this.transaction("readwrite");
     const store = tx.objectStore(storeName);
-    store.put(image, asName);
-    store.delete(name);
+    const request = store.get(name);
+    request.onsuccess = () => {
+      store.put(request.result, asName);
+      store.delete(name);
+    };
     await committed(tx);
   }
 
   async names(): Promise<string[]> {
     const tx = await this.transaction("readonly");
     const keys = (await done(tx.objectStore(storeName).getAllKeys())) as IDBValidKey[];
-    return keys.map(String);
+    return keys.map(String).filter((k) => !k.includes("/"));
+  }
+
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return withLock(`${this.storeDbName}/${name}`, work);
+  }
+
+  private broadcast(): BroadcastChannel | undefined {
+    if (!this.channel && typeof BroadcastChannel !== "undefined") {
+      const channel = new BroadcastChannel(`${channelName}/${this.storeDbName}`);
+      // Under Node an open channel would keep the process alive.
+      (channel as unknown as { unref?: () => void }).unref?.();
+      channel.onmessage = (event: MessageEvent) => {
+        const data: unknown = event.data;
+        if (typeof data !== "object" || data === null) return;
+        const { name, stamp } = data as { name?: unknown; stamp?: unknown };
+        if (typeof name !== "string" || typeof stamp !== "number") return;
+        for (const listener of this.listeners) listener(name, stamp);
+      };
+      this.channel = channel;
+    }
+    return this.channel;
+  }
+
+  announce(name: string, stamp: number): void {
+    this.broadcast()?.postMessage({ name, stamp });
+  }
+
+  listen(listener: (name: string, stamp: number) => void): () => void {
+    this.broadcast();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 
@@ -156,6 +269,11 @@ export interface OpenOptions {
   /** Without one, a file of a newer version opens as it is and keeps its version. */
   onDowngrade?: (db: SqliteDatabase, oldVersion: number, newVersion: number) => Promise<void> | void;
   onOpen?: (db: SqliteDatabase) => Promise<void> | void;
+  /**
+   * Told when a store is refused for lack of space after the last one succeeded; the connection goes on
+   * in memory and every later write tries to store again.
+   */
+  onStoreFull?: () => void;
 }
 
 /** An open database: one connection, its statements run one after another. */
@@ -272,6 +390,13 @@ class Connection implements SqliteDatabase {
   readonly statements: Statements;
   /** What the open steps are given. */
   readonly stepView: OpenStepView;
+  /** The stamp of the image the connection works on. */
+  stamp: number;
+  /** Another tab stored a newer image: it is loaded before the next statement. */
+  private stale = false;
+  /** The last store was refused for lack of space: memory holds more than the store. */
+  private unsaved = false;
+  private readonly stopListening: () => void;
 
   constructor(
     readonly path: string,
@@ -281,11 +406,17 @@ class Connection implements SqliteDatabase {
     private readonly files: DatabaseFiles,
     /** The image last stored; a failed store puts the connection back on it. */
     private stored: Uint8Array | undefined,
+    stamp: number,
     /** Told when the connection stops taking statements, with the promise of its closing. */
     private readonly onClosing: (closed: Promise<void>) => void,
+    private readonly onStoreFull: (() => void) | undefined,
   ) {
     this.statements = new Statements(db);
     this.stepView = new OpenStepView(path, this.statements, () => this.open);
+    this.stamp = stamp;
+    this.stopListening = files.listen((file, announced) => {
+      if (file === this.name && announced !== this.stamp) this.stale = true;
+    });
   }
 
   /** Connection settings to apply again when the connection is put back on the stored image. */
@@ -304,32 +435,75 @@ class Connection implements SqliteDatabase {
     return result;
   }
 
-  /** Stores the current image; on failure puts the connection back on the last stored image. */
-  async persist(): Promise<void> {
+  /** Puts the connection on an image (none: an empty database). */
+  private async reopenOn(image: Uint8Array | undefined): Promise<void> {
+    this.statements.db.close();
+    this.statements.db = new this.engine.Database(image ?? null);
+    await this.configure?.();
+  }
+
+  /** Loads the stored image when another tab stored a newer one. */
+  private async catchUp(storedStamp?: number): Promise<void> {
+    const stamp = storedStamp ?? (this.stale ? await this.files.stampOf(this.name) : this.stamp);
+    this.stale = false;
+    if (stamp === this.stamp) return;
+    const loaded = await this.files.load(this.name);
+    await this.reopenOn(loaded.image);
+    this.stored = loaded.image;
+    this.stamp = loaded.stamp;
+    this.unsaved = false;
+  }
+
+  /**
+   * Stores the current image under the next stamp. Refused for lack of space, the connection keeps its
+   * memory; any other failure puts it back on the last stored image.
+   */
+  async persist(storedStamp = this.stamp): Promise<void> {
     const exported = this.statements.db.export();
     // IndexedDB stores a view's whole buffer: store exactly the image's bytes.
     const image = exported.byteLength === exported.buffer.byteLength ? exported : exported.slice();
+    const next = Math.max(storedStamp, this.stamp) + 1;
     try {
-      await this.files.write(this.name, image);
-      this.stored = image;
+      await this.files.write(this.name, image, next);
     } catch (err) {
-      this.statements.db.close();
-      this.statements.db = new this.engine.Database(this.stored ?? null);
-      await this.configure?.();
+      if (isQuotaError(err)) {
+        if (!this.unsaved) {
+          printLog(`database: ${this.name} could not be stored (${errorMessage(err)}); kept in memory`);
+          this.onStoreFull?.();
+        }
+        this.unsaved = true;
+        return;
+      }
+      await this.reopenOn(this.stored);
       throw err;
     }
+    this.stored = image;
+    this.stamp = next;
+    this.unsaved = false;
+    this.files.announce(this.name, next);
   }
 
   private write<T>(step: () => T, changed: (result: T) => boolean): Promise<T> {
+    return this.queue(() =>
+      this.files.exclusive(this.name, async () => {
+        const storedStamp = await this.files.stampOf(this.name);
+        await this.catchUp(storedStamp);
+        const result = step();
+        if (changed(result) || this.unsaved) await this.persist(storedStamp);
+        return result;
+      }),
+    );
+  }
+
+  private read<T>(step: () => T): Promise<T> {
     return this.queue(async () => {
-      const result = step();
-      if (changed(result)) await this.persist();
-      return result;
+      if (this.stale) await this.catchUp();
+      return step();
     });
   }
 
   getVersion(): Promise<number> {
-    return this.queue(() => this.statements.version());
+    return this.read(() => this.statements.version());
   }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
@@ -340,7 +514,7 @@ class Connection implements SqliteDatabase {
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.queue(() => this.statements.rows(sql, params));
+    return this.read(() => this.statements.rows(sql, params));
   }
 
   insert(sql: string, params?: readonly SqlValue[]): Promise<number> {
@@ -372,6 +546,7 @@ class Connection implements SqliteDatabase {
   discard(): void {
     if (!this.open) return;
     this.open = false;
+    this.stopListening();
     this.statements.db.close();
   }
 }
@@ -432,27 +607,45 @@ export class SqliteLayer {
     const name = this.fileName(path);
     await this.closing.get(path)?.catch(() => undefined);
     const engine = await loadSqlite();
-    let image = await this.files.read(name);
+    // Under the file's lock, so two tabs opening a new file do not both create it.
+    return this.files.exclusive(name, () => this.openLocked(path, name, engine, options));
+  }
+
+  private async openLocked(
+    path: string,
+    name: string,
+    engine: SqlJsStatic,
+    options: OpenOptions,
+  ): Promise<SqliteDatabase> {
+    let { image, stamp } = await this.files.load(name);
     let db: Database | undefined;
     if (image && image.length > 0) {
       db = readable(engine, image);
       if (!db) {
-        const aside = await this.freeName(`${name}.corrupt`);
-        await this.files.moveAside(name, aside, image);
-        printLog(`database: ${name} is not a readable SQLite file; kept as ${aside}, opening a new one`);
+        await this.keepAside(name, "is not a readable SQLite file");
         image = undefined;
       }
     }
     db ??= new engine.Database();
 
-    const conn = new Connection(path, name, db, engine, this.files, image, (closed) => {
-      this.connections.delete(path);
-      this.closing.set(path, closed);
-      const forget = () => {
-        if (this.closing.get(path) === closed) this.closing.delete(path);
-      };
-      closed.then(forget, forget);
-    });
+    const conn = new Connection(
+      path,
+      name,
+      db,
+      engine,
+      this.files,
+      image,
+      stamp,
+      (closed) => {
+        this.connections.delete(path);
+        this.closing.set(path, closed);
+        const forget = () => {
+          if (this.closing.get(path) === closed) this.closing.delete(path);
+        };
+        closed.then(forget, forget);
+      },
+      options.onStoreFull,
+    );
     const steps = conn.stepView;
     const configure = options.onConfigure;
     if (configure) conn.configure = async () => configure(steps);
@@ -489,6 +682,23 @@ export class SqliteLayer {
       throw err;
     }
     return conn;
+  }
+
+  /**
+   * Keeps whatever the store holds for the file at `path` under "<name>.corrupt" (never over an earlier
+   * copy) and prints one line; the next open starts a new file. Gives the name it was kept under.
+   */
+  async setAside(path: string, reason: string): Promise<string> {
+    const name = this.fileName(path);
+    await this.closing.get(path)?.catch(() => undefined);
+    return this.files.exclusive(name, () => this.keepAside(name, reason));
+  }
+
+  private async keepAside(name: string, reason: string): Promise<string> {
+    const aside = await this.freeName(`${name}.corrupt`);
+    await this.files.moveAside(name, aside);
+    printLog(`database: ${name} ${reason}; kept as ${aside}, opening a new one`);
+    return aside;
   }
 
   /** `base`, or `base.2`, `base.3`, … : the first name the store does not hold. */

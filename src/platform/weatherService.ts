@@ -96,7 +96,11 @@ export class WeatherServiceWeb extends WebPlugin implements WeatherServicePlugin
         signal: AbortSignal.timeout(config.weatherTimeoutMs),
       });
       if (!res.ok) return null;
-      const body: unknown = JSON.parse(await res.text());
+      // A reply longer than the limit is refused, as a failed request.
+      if (Number(res.headers.get("content-length") ?? 0) > config.maxReplyChars) return null;
+      const text = await res.text();
+      if (text.length > config.maxReplyChars) return null;
+      const body: unknown = JSON.parse(text);
       return isObject(body) ? body : null;
     } catch {
       return null;

@@ -146,8 +146,10 @@ describe("saveReminder", () => {
     files.failWrites = new Error("disk full");
     expect(await saveReminder({ ...fillReminderForm(r), content: "新的" }, r, store)).toBe(false);
     expect(r).toEqual(before);
+    expect(takeShownToasts()).toEqual(["保存失败，请重试"]);
+    // A new reminder fails the same way (its toast, the same text within a second, shows once).
     expect(await saveReminder(conditionalForm, undefined, store)).toBe(false);
-    expect(takeShownToasts()).toEqual(["保存失败，请重试", "保存失败，请重试"]);
+    expect(await store.loadReminders().then(() => store.reminders?.length)).toBe(1);
   });
 
   it("a failed check writes nothing", async () => {

@@ -222,15 +222,12 @@ describe("overlapping fetches", () => {
     const again = store.getHourWeather(2);
     pending[3].reply(null);
     await again;
-    expect(temps(store)).toEqual(["北京2"]);
+    expect([temps(store), takeShownToasts()]).toEqual([["北京2"], ["获取小时天气失败：null"]]);
     weather.cityIndex = 1;
     const other = store.getHourWeather(2);
     pending[4].reply(null);
     await other;
-    expect([store.hourlyByDay, takeShownToasts()]).toEqual([
-      undefined,
-      ["获取小时天气失败：null", "获取小时天气失败：null"],
-    ]);
+    expect([store.hourlyByDay, takeShownToasts()]).toEqual([undefined, ["获取小时天气失败：null"]]);
   });
 });
 

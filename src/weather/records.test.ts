@@ -136,6 +136,17 @@ describe("weather readers", () => {
     expect(readWeatherHourlyResult({ code: "OK" }).hourly).toEqual([]);
   });
 
+  it("keeps the first seven days and the first 168 hours of a longer reply, leaving the rest unread", () => {
+    const days = Array.from({ length: 5_000 }, (_, i) => ({ fxDate: `d${i}` }));
+    days[100] = { sunrise: 5 } as unknown as { fxDate: string };
+    const daily = readWeatherDailyResult({ code: "OK", daily: days }).daily;
+    expect(daily.map((d) => d.fxDate)).toEqual(["d0", "d1", "d2", "d3", "d4", "d5", "d6"]);
+    const hours = Array.from({ length: 10_000 }, (_, i) => ({ fxTime: `h${i}` }));
+    const hourly = readWeatherHourlyResult({ code: "OK", hourly: hours }).hourly;
+    expect(hourly).toHaveLength(168);
+    expect(hourly[167].fxTime).toBe("h167");
+  });
+
   it("reads the life indices: without a list they succeed empty, without a name the read fails", () => {
     expect(readIndicesResult({ code: "OK" })).toEqual({ code: "OK", dailyList: [] });
     expect(readIndicesResult({ code: "OK", dailyList: [index] }).dailyList).toEqual([

@@ -133,12 +133,12 @@ class MapReader {
     return new MapReader(v, this.path(key), this.context);
   }
 
-  /** A list of maps, each read by `read`; absent (or null) reads as an empty list. */
-  list<T>(key: string, read: (item: MapReader) => T): T[] {
+  /** A list of maps, each read by `read`; absent (or null) reads as an empty list; items past `limit` are left unread. */
+  list<T>(key: string, read: (item: MapReader) => T, limit = Number.POSITIVE_INFINITY): T[] {
     const v = this.values[key];
     if (v === undefined || v === null) return [];
     if (!Array.isArray(v)) this.fail(key, "is not a list");
-    return v.map((item, i) => {
+    return v.slice(0, limit).map((item, i) => {
       if (!isReplyMap(item)) this.fail(`${key}[${i}]`, "is not a map");
       return read(new MapReader(item, this.path(`${key}[${i}]`), this.context));
     });
@@ -304,14 +304,19 @@ function listResult<T>(
   listKey: string,
   readItem: (r: MapReader) => T,
   withBasic = true,
+  limit?: number,
 ): { code: string; list: readonly T[] } {
   const r = root(reply, record);
   const code = r.required("code");
-  const list = Object.freeze(r.list(listKey, readItem));
+  const list = Object.freeze(r.list(listKey, readItem, limit));
   if (withBasic) readBasic(r);
   readRefer(r);
   return { code, list };
 }
+
+/** The days and hours a forecast keeps: a longer list in a reply is cut here. */
+export const dailyLimit = 7;
+export const hourlyLimit = 168;
 
 export function readWeatherDailyResult(reply: unknown): WeatherDailyResult {
   const { code, list } = listResult(
@@ -319,12 +324,14 @@ export function readWeatherDailyResult(reply: unknown): WeatherDailyResult {
     "WeatherDailyResult",
     "daily",
     (r): WeatherDaily => defaultedRecord(r, dailyKeys, dailyDropped),
+    true,
+    dailyLimit,
   );
   return Object.freeze({ code, daily: list });
 }
 
 export function readWeatherHourlyResult(reply: unknown): WeatherHourlyResult {
-  const { code, list } = listResult(reply, "WeatherHourlyResult", "hourly", readHourly);
+  const { code, list } = listResult(reply, "WeatherHourlyResult", "hourly", readHourly, true, hourlyLimit);
   return Object.freeze({ code, hourly: list });
 }
 

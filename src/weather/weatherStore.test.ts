@@ -12,6 +12,7 @@ import { setSqliteFiles } from "../platform/sqlite";
 import { useMemorySqlite } from "../platform/sqliteTesting";
 import { takeShownToasts } from "../platform/toast";
 import { videoForWeather } from "./conditions";
+import { refreshHome } from "./home/HomePage";
 import { initWeatherService, weatherService } from "./weatherService";
 import { cityKey, setTodayReminderCheck, WeatherStore } from "./weatherStore";
 
@@ -150,6 +151,45 @@ describe("initCityWeather", () => {
   });
 });
 
+describe("cities that cannot be read", () => {
+  it("falls back to the default city in memory, fetches it, and the refresh fetches it again", async () => {
+    const dao = db.cityDataDao;
+    const store = new WeatherStore({
+      createPlayer: videos.factory,
+      cityDao: () =>
+        Object.assign(Object.create(dao), {
+          findAllCityData: () => Promise.reject(new Error("database disk image is malformed")),
+          insertEntity: () => Promise.reject(new Error("database disk image is malformed")),
+        }),
+    });
+    await store.initCityWeather();
+    expect(store.citys).toEqual([{ cityId: "101010200", cityName: "北京" }]);
+    expect(store.nowOf(store.currentCity)?.temp).toBeDefined();
+    expect(takeShownToasts()).toEqual([]);
+    const before = served().length;
+    vi.useFakeTimers();
+    const refreshed = refreshHome(store, () => {});
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    await refreshed;
+    expect(
+      served()
+        .slice(before)
+        .filter((p) => !p.endsWith("indices/1d")),
+    ).toEqual(["101010200 weather/now", "101010200 air/now", "101010200 weather/7d"]);
+  });
+
+  it("fetches the default city on a refresh before any city is listed", async () => {
+    const store = newStore();
+    vi.useFakeTimers();
+    const refreshed = refreshHome(store, () => {});
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    await refreshed;
+    expect(served()).toContain("101010200 weather/now");
+  });
+});
+
 describe("failed requests", () => {
   it("fails only the request whose reply does not read: the rest of the start still runs", async () => {
     await saveCities(beijing, shanghai);
@@ -247,6 +287,32 @@ describe("adding and removing cities", () => {
     expect(store.citys?.map((c) => c.cityId)).toEqual(["113.264,23.129", "101010100", "101020100"]);
     expect(served().at(-1)).toBe("113.3,23.1 weather/7d");
     expect(await db.cityDataDao.findAllCityData()).toHaveLength(3);
+  });
+
+  it("takes a located city whose name is listed as that listed city: selected, its weather, its row guarded", async () => {
+    await saveCities(shanghai);
+    const store = newStore();
+    await store.initCityWeather();
+    await store.addCity({ cityId: "101010200", cityName: "北京" });
+    expect(store.citys?.map((c) => c.cityName)).toEqual(["北京", "上海"]);
+    store.changeCityIndex(1);
+    const here = { cityId: "116.4074,39.9042", cityName: "北京" };
+    store.setLocalCity("北京");
+    await store.addCity(here);
+    // No second 北京: the listed one is selected and no row is written.
+    expect(store.citys?.map((c) => c.cityName)).toEqual(["北京", "上海"]);
+    expect(store.cityIndex).toBe(0);
+    expect(await db.cityDataDao.findAllCityData()).toHaveLength(2);
+    // The located position is fetched and stored under the listed row's key.
+    expect(served().at(-1)).toBe("116.4074,39.9042 weather/7d");
+    const listed = store.citys?.[0];
+    expect(store.keyOf(here)).toBe(cityKey(listed ?? here));
+    expect(store.weatherInfosNow.get("北京")).toBeUndefined();
+    expect(store.nowOf(listed)).toBeDefined();
+    expect(store.todayWeather?.fxDate).toBe(store.daysOf(listed)?.daily[0].fxDate);
+    // The city list's delete guard sees the listed row as the located city.
+    expect(store.isLocatedRow(listed ?? here)).toBe(true);
+    expect(store.isLocatedRow(store.citys?.[1] ?? here)).toBe(false);
   });
 
   it("keeps two cities of one name apart: their own rows, their own weather", async () => {

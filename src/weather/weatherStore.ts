@@ -5,10 +5,13 @@
 // The three weather maps are keyed by `cityKey`: the city's name, and for a city of a weather-service
 // location id also that id, so two cities of one name ("朝阳" of Beijing and of Liaoning) keep their
 // own entries. The located city (a "longitude,latitude" location) is keyed by its name alone, so a new
-// position of the same city lands on the same entry. Every write of a map makes a new Map.
+// position of the same city lands on the same entry; and when a listed city has the located city's name
+// (the default 北京 and a located 北京), the located city is that listed city: it is selected, its
+// weather is stored under that city's key, and that city counts as the located one. Every write of a
+// map makes a new Map.
 
 import { Holder } from "../base/holder";
-import { debugLog, errorMessage } from "../base/log";
+import { debugLog, errorMessage, printLog } from "../base/log";
 import { provider, read } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
 import { prefKeys } from "../core/prefKeys";
@@ -44,6 +47,11 @@ function isLocationId(location: string | undefined): boolean {
 export function cityKey(city: CityDataDb): string {
   const name = city.cityName ?? "";
   return isLocationId(city.cityId) ? `${name}#${city.cityId}` : name;
+}
+
+/** Whether the city is a located one: its location is "longitude,latitude", not an id. */
+export function isLocatedCity(city: CityDataDb): boolean {
+  return !isLocationId(city.cityId);
 }
 
 /** The list with the first city named `localCity` moved to the front (the others keep their order). */
@@ -126,16 +134,40 @@ export class WeatherStore extends Holder {
     return this.citys?.[this.cityIndex];
   }
 
+  /**
+   * Where a city stands in `citys`: a located city stands for the first listed city of its name, any
+   * other city for the listed city of its key; -1 when none is listed.
+   */
+  listedIndexOf(city: CityDataDb): number {
+    const citys = this.citys ?? [];
+    if (isLocatedCity(city)) return citys.findIndex((c) => c.cityName === city.cityName);
+    const key = cityKey(city);
+    return citys.findIndex((c) => cityKey(c) === key);
+  }
+
+  /** The key of a city's weather: a located city's is that of the listed city it stands for. */
+  keyOf(city: CityDataDb): string {
+    if (!isLocatedCity(city)) return cityKey(city);
+    const listed = this.citys?.[this.listedIndexOf(city)];
+    return cityKey(listed ?? city);
+  }
+
+  /** Whether a listed city is the located one: the first listed city of the located city's name. */
+  isLocatedRow(city: CityDataDb): boolean {
+    if (this.localCity === undefined || city.cityName !== this.localCity) return false;
+    return this.citys?.find((c) => c.cityName === this.localCity) === city;
+  }
+
   nowOf(city: CityDataDb | undefined): WeatherNow | undefined {
-    return city ? this.weatherInfosNow.get(cityKey(city)) : undefined;
+    return city ? this.weatherInfosNow.get(this.keyOf(city)) : undefined;
   }
 
   airOf(city: CityDataDb | undefined): AirNow | undefined {
-    return city ? this.weatherInfosAir.get(cityKey(city)) : undefined;
+    return city ? this.weatherInfosAir.get(this.keyOf(city)) : undefined;
   }
 
   daysOf(city: CityDataDb | undefined): WeatherDailyResult | undefined {
-    return city ? this.weatherInfosDays.get(cityKey(city)) : undefined;
+    return city ? this.weatherInfosDays.get(this.keyOf(city)) : undefined;
   }
 
   // ---- cities ----
@@ -181,11 +213,22 @@ export class WeatherStore extends Holder {
   async initCityWeather(): Promise<void> {
     this.loadLocalCity();
     const dao = this.cityDao();
-    const rows = await dao.findAllCityData();
+    let rows: CityDataDb[];
+    try {
+      rows = await dao.findAllCityData();
+    } catch (err) {
+      // Cities that cannot be read: the default city, held in memory, keeps the home page working.
+      printLog("initCityWeather: the cities could not be read:", errorMessage(err));
+      rows = [];
+    }
     let citys: CityDataDb[];
     if (rows.length === 0) {
       const city: CityDataDb = { ...defaultCity };
-      city.id = await dao.insertEntity(city);
+      try {
+        city.id = await dao.insertEntity(city);
+      } catch (err) {
+        printLog("initCityWeather: the default city could not be stored:", errorMessage(err));
+      }
       citys = [city];
     } else citys = rows;
     citys = locatedFirst(citys, this.localCity);
@@ -210,7 +253,7 @@ export class WeatherStore extends Holder {
   }
 
   async addCity(city: CityDataDb): Promise<void> {
-    const key = cityKey(city);
+    const key = this.keyOf(city);
     debugLog(`addCity city:${city.cityName} isGetOnly:false`);
     const now = this.weatherInfosNow.get(key);
     const days = this.weatherInfosDays.get(key);
@@ -218,7 +261,7 @@ export class WeatherStore extends Holder {
       `addCity _weatherInfosNow[city.cityName]:${now ? weatherNowText(now) : "null"} _weatherInfosDays[city.cityName]:${weatherResultText(days)}`,
     );
     const citys = this.citys ?? [];
-    const i = citys.findIndex((c) => cityKey(c) === key);
+    const i = this.listedIndexOf(city);
     debugLog("isExist:", i);
     if (i === -1) {
       this.citys = [city, ...citys];
@@ -306,7 +349,7 @@ export class WeatherStore extends Holder {
     if (!city) return;
     debugLog(`getWeather city:${city.cityName} isGetOnly:${isGetOnly}`);
     const location = city.cityId ?? "";
-    const key = cityKey(city);
+    const key = this.keyOf(city);
     const service = this.service();
 
     const now = await this.request(() => service.GetWeatherNow(location), "获取实时天气失败：");

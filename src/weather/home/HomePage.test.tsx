@@ -396,6 +396,26 @@ describe("daily strip", () => {
       for (const a of ["x1", "y1", "x2", "y2", "cy"]) expect(line.getAttribute(a) ?? "0").not.toBe("NaN");
   });
 
+  it("shows temperatures no air has (400 digits, beyond -100…100 ℃) as dashes everywhere", async () => {
+    const huge = "9".repeat(400);
+    const days = week();
+    days[0] = day("2024-07-01", huge, "-150");
+    days[2] = day("2024-07-03", "101", `-${huge}`);
+    service.table["101010100"] = { now: { temp: huge, text: "多云" }, air: { category: "良" }, daily: days };
+    await renderHome(newStore());
+    expect(text("home-temp")).toBe("-");
+    expect(text("home-range")).toBe("-°C/-°C");
+    const columns = screen.getByTestId("daily-strip").querySelectorAll("[data-day]");
+    for (const i of [0, 2]) {
+      expect(columns[i].querySelectorAll("[data-dot]")).toHaveLength(0);
+      expect(columns[i].textContent).not.toMatch(/Infinity|NaN|\d{4}/);
+    }
+    for (const line of document.querySelectorAll("line, circle"))
+      for (const a of ["x1", "y1", "x2", "y2", "cy"]) expect(line.getAttribute(a) ?? "0").not.toBe("NaN");
+    const summary = document.querySelector('[data-card="week-summary"]')?.textContent ?? "";
+    expect(summary).not.toMatch(/Infinity|NaN|\d{4}/);
+  });
+
   it("keeps its scroll position when it is built again", async () => {
     const store = newStore();
     await renderHome(store);

@@ -17,7 +17,7 @@ import { showToast } from "../../platform/toast";
 import { VideoView } from "../../platform/videoPlayer";
 import { formatDate } from "../../ui/formatDate";
 import { wrapTap } from "../../ui/titleBar";
-import { type WeatherStore, weatherProvider } from "../weatherStore";
+import { defaultCity, type WeatherStore, weatherProvider } from "../weatherStore";
 import { AlmanacCard } from "./almanacCard";
 import { CityHeader, panelColor } from "./cityHeader";
 import { DailyForecastCard, StripScrollController } from "./dailyForecast";
@@ -59,12 +59,14 @@ export class HomePageState {
 export async function refreshHome(store: WeatherStore, updateDaytimeFlag: () => void): Promise<void> {
   await delay(500);
   updateDaytimeFlag();
+  // Without a city (the list not built yet) the refresh fetches the default city.
+  const city = store.currentCity ?? { ...defaultCity };
   try {
-    await store.getWeather(store.currentCity, false);
+    await store.getWeather(city, false);
   } catch (err) {
     console.error("getWeather:", err);
   }
-  store.getLifeIndices(store.currentCity?.cityId).catch((err) => console.error("getLifeIndices:", err));
+  store.getLifeIndices(city.cityId).catch((err) => console.error("getLifeIndices:", err));
   store.startReminderCheck();
 }
 
