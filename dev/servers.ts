@@ -7,3 +7,4 @@ import "./accountServer";
 import "./qqServer";
 import "./weChatServer";
 import "./mapServer";
+import "./feedbackServer";

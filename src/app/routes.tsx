@@ -12,6 +12,12 @@ export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
 const LoginPage = lazyPage(() => import("../account/LoginPage"));
 const PhotoViewPage = lazyPage(() => import("../weather/photo/PhotoViewPage"));
 const LifeListPage = lazyPage(() => import("../weather/lifeList/LifeListPage"));
+const MinePage = lazyPage(() => import("../mine/MinePage"));
+const ServicePage = lazyPage(() => import("../mine/ServicePage"));
+const SetMorePage = lazyPage(() => import("../mine/SetMorePage"));
+const AboutPage = lazyPage(() => import("../mine/AboutPage"));
+const FeedbackPage = lazyPage(() => import("../mine/FeedbackPage"));
+const SimpleWebViewPage = lazyPage(() => import("../mine/web/SimpleWebViewPage"));
 
 /** Loads the code of the pages the launch shows next, while the launcher waits. */
 export function preloadLaunchPages(): void {
@@ -75,7 +81,7 @@ const table: Row[] = [
     page: "SimpleWebViewPage",
     kind: "page",
     props: (a) => ({ title: textOrNone(a?.title) ?? "", url: textOrNone(a?.url) ?? "" }),
-    build: placeholder,
+    build: (p) => <SimpleWebViewPage url={p.url as string} title={p.title as string} />,
   },
   {
     name: routeNames.openScreenAd,
@@ -89,9 +95,15 @@ const table: Row[] = [
       <OpenScreenAdPage needPop={p.needPop as boolean} adModel={p.adModel as AdEntity | undefined} />
     ),
   },
-  { name: routeNames.feedback, page: "FeedbackPage", kind: "page", props: none, build: placeholder },
-  { name: routeNames.about, page: "AboutPage", kind: "page", props: none, build: placeholder },
-  { name: routeNames.mine, page: "MinePage", kind: "page", props: none, build: placeholder },
+  {
+    name: routeNames.feedback,
+    page: "FeedbackPage",
+    kind: "page",
+    props: none,
+    build: () => <FeedbackPage />,
+  },
+  { name: routeNames.about, page: "AboutPage", kind: "page", props: none, build: () => <AboutPage /> },
+  { name: routeNames.mine, page: "MinePage", kind: "page", props: none, build: () => <MinePage /> },
   { name: routeNames.login, page: "LoginPage", kind: "page", props: none, build: () => <LoginPage /> },
   {
     name: routeNames.photoView,
@@ -102,8 +114,20 @@ const table: Row[] = [
       <PhotoViewPage imageUrl={p.imageUrl as string | undefined} title={p.title as string | undefined} />
     ),
   },
-  { name: routeNames.service, page: "ServicePage", kind: "alternate", props: none, build: placeholder },
-  { name: routeNames.setMore, page: "SetMorePage", kind: "alternate", props: none, build: placeholder },
+  {
+    name: routeNames.service,
+    page: "ServicePage",
+    kind: "alternate",
+    props: none,
+    build: () => <ServicePage />,
+  },
+  {
+    name: routeNames.setMore,
+    page: "SetMorePage",
+    kind: "alternate",
+    props: none,
+    build: () => <SetMorePage />,
+  },
   { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: placeholder },
   {
     name: routeNames.lifeList,
