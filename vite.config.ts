@@ -4,6 +4,30 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
+/**
+ * The entry's style sheet is small: it goes into index.html itself, so that no request stands between
+ * the page and its first paint.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: "quillbay-inline-entry-css",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (asset?.type !== "asset") return tag;
+            return `<style>${String(asset.source).replaceAll("</style", "<\\/style")}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 /** Text files worth compressing: what a host sends with a content encoding. */
 const compressible = /\.(html|js|mjs|css|json|svg|wasm|txt|map)$/;
 
@@ -45,7 +69,7 @@ function inputs(mode: string): Record<string, string> {
 const outDir = process.env.QUILLBAY_OUT_DIR ?? "dist";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress(resolve(import.meta.dirname, outDir))],
+  plugins: [react(), inlineEntryCss(), precompress(resolve(import.meta.dirname, outDir))],
   base: "./",
   build: {
     target: "es2022",

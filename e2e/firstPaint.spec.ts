@@ -24,13 +24,14 @@ for (const size of [
     page,
   }) => {
     await page.setViewportSize(size);
+    // The title font loads after the first paint and swaps in: the takeover is compared without it.
+    await page.route(/DouyinSansBold\.woff2$/, (route) => route.abort());
     // Without the app's script: what index.html paints by itself.
     await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort());
     await page.goto("./");
     const boot = page.getByTestId("boot-brand-screen");
     await expect(boot).toBeVisible();
     await expect(boot.locator("img").first()).toHaveJSProperty("complete", true);
-    await page.evaluate(() => document.fonts.ready);
     const painted = await brandBoxes(page, '[data-testid="boot-brand-screen"]');
     if (size.width === 360) await page.screenshot({ path: "test-results/first-paint.png" });
 
@@ -38,7 +39,6 @@ for (const size of [
     await page.goto("./");
     await expect(page.getByTestId("brand-screen")).toBeVisible();
     await expect(page.getByTestId("boot-brand-screen")).toHaveCount(0);
-    await page.evaluate(() => document.fonts.ready);
     const app = await brandBoxes(page, '[data-testid="brand-screen"]');
     expect(app).toEqual(painted);
   });

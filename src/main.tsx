@@ -1,27 +1,29 @@
 // The entry point.
 
-import { registerAccountSession } from "./account/userStore";
 import { loadLaunch } from "./app/LauncherPage";
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
 import { afterNextPaint } from "./platform/afterPaint";
 import { dataWipePending, finishDataWipe } from "./platform/appDataWipe";
+import { loadTitleFont } from "./platform/fonts";
 import { loadSqlite } from "./platform/sqlite";
 import { setSystemBarStyle } from "./platform/systemBar";
 
 export function main(): void {
   const container = document.getElementById("root");
   if (!container) return;
-  // The launch's code starts loading alongside the first render; the database engine once the brand
-  // screen has painted.
+  // The launch's code starts loading alongside the first render; the title font and the database engine
+  // once the brand screen has painted.
   void loadLaunch();
   runRootApp(container);
-  afterNextPaint(() => void loadSqlite().catch(() => {}));
+  afterNextPaint(() => {
+    loadTitleFont();
+    void loadSqlite().catch(() => {});
+  });
   setSystemBarStyle({ statusBarColor: 0x00000000 });
 }
 
 registerPlugins();
-registerAccountSession();
 // A wipe of the app's data (consent withdrawn) is finished before anything opens its stores again.
 if (dataWipePending()) void finishDataWipe().then(main);
 else main();

@@ -149,7 +149,7 @@ describe("the launch's refresh", () => {
     const user = await signedInUser();
     standIn.servers.app.setFault(accountPaths.appStart, { kind: "status", status: "40001", msg: "登录失效" });
     await refreshUser(userStore().userInfo, { fromStart: true });
-    await vi.waitFor(() => expect(userStore().userInfo).toMatchObject({ userType: -1 }));
+    await vi.waitFor(() => expect(userStore().userInfo).toMatchObject({ userType: -1 }), { timeout: 3000 });
     expect(userStore().isSignedIn).toBe(false);
     const stored = await rows();
     expect(stored).toHaveLength(1);

@@ -10,6 +10,7 @@ import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
 import HomePage, { dayBars, onVideoLifecycle } from "../weather/home/HomePage";
+import HourWeatherPage from "../weather/hour/HourWeatherPage";
 import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
 import PlaceholderPage from "./PlaceholderPage";
 
@@ -45,7 +46,7 @@ export const mainTabs: readonly MainTab[] = [
 
 const tabPages = [
   <HomePage key="home" />,
-  <PlaceholderPage key="hour" name="HourWeatherPage" tab />,
+  <HourWeatherPage key="hour" />,
   <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
   <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
   <WeatherMapTab key="map" />,

@@ -1,7 +1,7 @@
 // The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
 // sequence, then go on to the open-screen ad page.
 import { initQqLogin } from "../account/qqLogin";
-import { refreshUser, userStore } from "../account/userStore";
+import { refreshUser, registerAccountSession, userStore } from "../account/userStore";
 import { initWeChatLogin } from "../account/weChatLogin";
 import { goOpenScreenAdPage } from "../ads/adList";
 import { adStore } from "../ads/adStore";
@@ -134,6 +134,8 @@ export async function consentOrStart(context: BuildContext, continuation: () => 
 }
 
 export async function launchInit(): Promise<void> {
+  // The server clients learn the signed-in user here, with the launch's code (not on the first screen).
+  registerAccountSession();
   try {
     await initAppGlobals();
   } catch (err) {

@@ -1,27 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../../dev/standin";
 import { builtInWeatherKey } from "../../dev/weatherServer";
 import { configure, resetConfig } from "../base/config";
 import type { CityDataDb } from "../db/records";
 import { takeShownToasts } from "../platform/toast";
 import { WeatherServiceWeb } from "../platform/weatherService";
+import { deviceAt, restoreDeviceClockAfterEach } from "../test/deviceClock";
 import { HourWeatherStore, parseIsoDateTime, weekdayName } from "./hourWeatherStore";
 import { WeatherService } from "./weatherService";
 import type { WeatherStore } from "./weatherStore";
 
-const savedTz = process.env.TZ;
-
-afterEach(() => {
-  vi.useRealTimers();
-  process.env.TZ = savedTz;
-});
-
-/** Sets the device's zone and clock; the zone first, so the dates built after it use it. */
-function deviceAt(tz: string, iso: string): void {
-  process.env.TZ = tz;
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(iso));
-}
+restoreDeviceClockAfterEach();
 
 /** `count` hours from a China-time start, as the service gives them. */
 function hoursFrom(chinaStart: string, count: number) {
@@ -166,6 +155,82 @@ describe("getHourWeather", () => {
     store.subscribe(() => notified++);
     await store.getHourWeather(2);
     expect([calls.length, notified, store.hourlyByDay]).toEqual([0, 0, undefined]);
+  });
+});
+
+describe("overlapping fetches", () => {
+  /** A plugin whose replies the test hands out, in any order; the weather store's city can change. */
+  function pendingStore() {
+    const pending: { location: string; reply: (r: unknown) => void }[] = [];
+    const plugin = {
+      GetWeatherHourly: ({ location }: { location: string }) =>
+        new Promise((reply) => pending.push({ location, reply })),
+    } as unknown as ConstructorParameters<typeof WeatherService>[0];
+    const weather = { citys: [...beijing, { cityId: "101020100", cityName: "上海" }], cityIndex: 0 };
+    const store = new HourWeatherStore(
+      () => weather as unknown as WeatherStore,
+      () => new WeatherService(plugin),
+    );
+    return { store, pending, weather };
+  }
+  const ok = (temp: string) => ({ code: "OK", hourly: [{ fxTime: "2026-05-01T16:00+08:00", temp }] });
+  const temps = (store: HourWeatherStore) => store.hourlyByDay?.[0].map((h) => h.temp);
+
+  beforeEach(() => {
+    deviceAt("Asia/Shanghai", "2026-05-01T07:20:00Z");
+    takeShownToasts();
+  });
+
+  it("keeps the later request's hours when the earlier reply comes back last", async () => {
+    const { store, pending } = pendingStore();
+    const first = store.getHourWeather(2);
+    const refresh = store.getHourWeather(2);
+    pending[1].reply(ok("new"));
+    await refresh;
+    pending[0].reply(ok("old"));
+    await first;
+    expect(temps(store)).toEqual(["new"]);
+  });
+
+  it("never lets the previous city's late reply replace the new city's hours", async () => {
+    const { store, pending, weather } = pendingStore();
+    const first = store.getHourWeather(2);
+    weather.cityIndex = 1;
+    const second = store.getHourWeather(2);
+    expect(pending.map((p) => p.location)).toEqual(["101010200", "101020100"]);
+    pending[1].reply(ok("上海"));
+    await second;
+    pending[0].reply(ok("北京"));
+    await first;
+    expect([temps(store), store.hourlyCityId]).toEqual([["上海"], "101020100"]);
+  });
+
+  it("shows no toast for an overtaken failure, and drops another city's hours on a failure", async () => {
+    const { store, pending, weather } = pendingStore();
+    const first = store.getHourWeather(2);
+    pending[0].reply(ok("北京"));
+    await first;
+    const stale = store.getHourWeather(2);
+    const refresh = store.getHourWeather(2);
+    pending[2].reply(ok("北京2"));
+    await refresh;
+    pending[1].reply({ code: "500" });
+    await stale;
+    expect([temps(store), takeShownToasts()]).toEqual([["北京2"], []]);
+
+    // The same city's hours stay on a failure; another city's would stand under the wrong name.
+    const again = store.getHourWeather(2);
+    pending[3].reply(null);
+    await again;
+    expect(temps(store)).toEqual(["北京2"]);
+    weather.cityIndex = 1;
+    const other = store.getHourWeather(2);
+    pending[4].reply(null);
+    await other;
+    expect([store.hourlyByDay, takeShownToasts()]).toEqual([
+      undefined,
+      ["获取小时天气失败：null", "获取小时天气失败：null"],
+    ]);
   });
 });
 

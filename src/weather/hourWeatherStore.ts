@@ -4,6 +4,10 @@
 // `hourlyByDay` holds one list for each of the seven days, in day order, an empty list for a day
 // without hours: list k is always the hours of day k (`hourlyDayKeys[k]`), also late in the evening when
 // the forecast holds no hour of today any more.
+//
+// Fetches may overlap (a refresh while the first load runs, a change of city meanwhile): the request
+// started last wins, whatever order the replies come back in, so an older reply (perhaps of another
+// city) never replaces newer hours. The hours held are always of one city, `hourlyCityId`.
 import { Holder } from "../base/holder";
 import { debugLog } from "../base/log";
 import { provider, read } from "../base/scope";
@@ -56,7 +60,11 @@ export class HourWeatherStore extends Holder {
   hourlyByDay: (readonly WeatherHourly[])[] | undefined = undefined;
   /** The "yyyy-MM-dd" of each list of `hourlyByDay`. */
   hourlyDayKeys: string[] | undefined = undefined;
+  /** The `cityId` of the city whose hours `hourlyByDay` holds. */
+  hourlyCityId: string | undefined = undefined;
   selectedDay = 0;
+  /** Counts the fetches started; a reply counts only when no other fetch was started after its own. */
+  private fetchesStarted = 0;
 
   constructor(
     private readonly weather: () => WeatherStore = weatherStore,
@@ -93,16 +101,24 @@ export class HourWeatherStore extends Holder {
     const weather = this.weather();
     const city = weather.citys?.[weather.cityIndex];
     if (!city) return;
+    const cityId = city.cityId ?? "";
+    const fetch = ++this.fetchesStarted;
+    const overtaken = () => {
+      if (fetch === this.fetchesStarted) return false;
+      debugLog("getHourWeather overtaken:", cityId);
+      return true;
+    };
     let result: Awaited<ReturnType<WeatherService["GetWeatherHourly"]>>;
     try {
-      result = await this.service().GetWeatherHourly(city.cityId ?? "", type === 1 ? 24 : 168);
+      result = await this.service().GetWeatherHourly(cityId, type === 1 ? 24 : 168);
     } catch (err) {
       if (!(err instanceof WeatherReadError)) throw err;
-      showToast(`获取小时天气失败：${err.message}`);
+      if (!overtaken()) this.fetchFailed(cityId, err.message);
       return;
     }
+    if (overtaken()) return;
     if (!isOk(result)) {
-      showToast(`获取小时天气失败：${weatherResultText(result)}`);
+      this.fetchFailed(cityId, weatherResultText(result));
       return;
     }
     // The days of the tabs when they are built (the page builds them before each fetch), so the lists
@@ -114,12 +130,29 @@ export class HourWeatherStore extends Holder {
     for (const hour of result.hourly) {
       const time = parseIsoDateTime(hour.fxTime);
       // An hour whose time does not read belongs to no day.
-      if (!time) continue;
+      if (!time) {
+        debugLog("getHourWeather fxTime unread:", hour.fxTime);
+        continue;
+      }
       const k = keys.indexOf(formatDate(time, "yyyy-MM-dd"));
       if (k !== -1) days[k].push(hour);
     }
     this.hourlyByDay = days;
     this.hourlyDayKeys = keys;
+    this.hourlyCityId = cityId;
+    this.notifyListeners();
+  }
+
+  /**
+   * A failed fetch: the toast, and the hours shown stay, but not another city's: those would stand
+   * under the current city's name.
+   */
+  private fetchFailed(cityId: string, answer: string): void {
+    showToast(`获取小时天气失败：${answer}`);
+    if (this.hourlyByDay === undefined || this.hourlyCityId === cityId) return;
+    this.hourlyByDay = undefined;
+    this.hourlyDayKeys = undefined;
+    this.hourlyCityId = undefined;
     this.notifyListeners();
   }
 }

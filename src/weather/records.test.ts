@@ -113,17 +113,26 @@ describe("weather readers", () => {
     expect(() => readWeatherDailyResult({ code: "OK", daily: {} })).toThrow(/daily is not a list/);
   });
 
-  it("reads the hours with their defaulted keys", () => {
+  it("reads the hours with their defaulted keys and the wind scale where given", () => {
     const result = readWeatherHourlyResult({
       code: "OK",
-      hourly: [{ fxTime: "2026-05-01T15:00+08:00", temp: "23", pop: "10", icon: "100" }],
+      hourly: [
+        { fxTime: "2026-05-01T15:00+08:00", temp: "23", pop: "10", icon: "100", windScale: "3" },
+        { fxTime: "2026-05-01T16:00+08:00", windScale: null },
+      ],
     });
     expect(result.hourly[0]).toMatchObject({
       fxTime: "2026-05-01T15:00+08:00",
       temp: "23",
       pop: "10",
       text: "",
+      windScale: "3",
     });
+    expect(Object.isFrozen(result.hourly[0])).toBe(true);
+    expect("windScale" in result.hourly[1]).toBe(false);
+    expect(() => readWeatherHourlyResult({ code: "OK", hourly: [{ windScale: 3 }] })).toThrow(
+      /hourly\[0\]\.windScale is not a text/,
+    );
     expect(readWeatherHourlyResult({ code: "OK" }).hourly).toEqual([]);
   });
 

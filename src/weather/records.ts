@@ -57,6 +57,8 @@ export interface WeatherHourly {
   readonly pop: string;
   readonly pressure: string;
   readonly cloud: string;
+  /** The wind scale ("3"); absent when the service leaves it out. */
+  readonly windScale?: string;
 }
 
 export interface WeatherHourlyResult {
@@ -104,6 +106,14 @@ class MapReader {
   required(key: string): string {
     const v = this.values[key];
     if (v === undefined || v === null) this.fail(key, "is missing");
+    if (typeof v !== "string") this.fail(key, `is not a text (${typeof v})`);
+    return v;
+  }
+
+  /** A text that may be missing: none when missing or null, a present value must be a text. */
+  optional(key: string): string | undefined {
+    const v = this.values[key];
+    if (v === undefined || v === null) return undefined;
     if (typeof v !== "string") this.fail(key, `is not a text (${typeof v})`);
     return v;
   }
@@ -279,7 +289,13 @@ const hourlyKeys = [
   "pressure",
   "cloud",
 ] as const;
-const hourlyDropped = ["icon", "wind360", "windScale", "dew"] as const;
+const hourlyDropped = ["icon", "wind360", "dew"] as const;
+
+function readHourly(r: MapReader): WeatherHourly {
+  const windScale = r.optional("windScale");
+  const hour = defaultedRecord(r, hourlyKeys, hourlyDropped);
+  return windScale === undefined ? hour : Object.freeze({ ...hour, windScale });
+}
 
 /** A result of a code and one list: `basic` (but in the indices reply) and `refer` are read and dropped. */
 function listResult<T>(
@@ -308,12 +324,7 @@ export function readWeatherDailyResult(reply: unknown): WeatherDailyResult {
 }
 
 export function readWeatherHourlyResult(reply: unknown): WeatherHourlyResult {
-  const { code, list } = listResult(
-    reply,
-    "WeatherHourlyResult",
-    "hourly",
-    (r): WeatherHourly => defaultedRecord(r, hourlyKeys, hourlyDropped),
-  );
+  const { code, list } = listResult(reply, "WeatherHourlyResult", "hourly", readHourly);
   return Object.freeze({ code, hourly: list });
 }
 
