@@ -12,9 +12,8 @@ import { openExternalUrl } from "../platform/externalUrl";
 import { titleFontStack } from "../platform/fonts";
 import { appNavigatorKey, pushNamed, useBuildContext } from "../platform/navigator";
 import { screenMetrics, u, uf } from "../platform/screen";
-import { buildTitleBar } from "../ui/titleBar";
 import { mineRoutes } from "./mineRoutes";
-import { arrowRow } from "./mineRows";
+import { arrowRow, UserTitleBar } from "./mineRows";
 
 /** Opens the ICP record page outside the app: the settings' address, else the national record site. */
 export function openIcpRecord(settings: AppSettings | undefined): Promise<boolean> {
@@ -88,8 +87,7 @@ export default function AboutPage() {
       data-page="AboutPage"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
     >
-      <div style={{ height: u(70), flexShrink: 0 }} />
-      {buildTitleBar(context, "关于我们", { userPageIcon: true })}
+      <UserTitleBar context={context} title={"关于我们"} />
       <div
         style={{
           flex: 1,

@@ -1,10 +1,9 @@
 // The customer-service page: the picture, the button that opens the chat, and the service hours.
 import { assetUrl } from "../platform/assets";
 import { useBuildContext } from "../platform/navigator";
-import { u, uf } from "../platform/screen";
-import { buildTitleBar } from "../ui/titleBar";
+import { uf } from "../platform/screen";
 import { openCustomerService } from "./customerService";
-import { WideButton } from "./mineRows";
+import { UserTitleBar, WideButton } from "./mineRows";
 
 export default function ServicePage() {
   const context = useBuildContext();
@@ -13,8 +12,7 @@ export default function ServicePage() {
       data-page="ServicePage"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
     >
-      <div style={{ height: u(70), flexShrink: 0 }} />
-      {buildTitleBar(context, "联系客服", { userPageIcon: true })}
+      <UserTitleBar context={context} title={"联系客服"} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <img
           src={assetUrl("assets/images/img_kefu.webp")}

@@ -2,7 +2,9 @@
 import type { ReactNode } from "react";
 import { assetUrl } from "../platform/assets";
 import type { BuildContext } from "../platform/navigator";
+import { useSystemBarStyle } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
+import { cssColor, type SystemBarStyle } from "../platform/systemBar";
 import { buildTitleBar, wrapTap } from "../ui/titleBar";
 
 /** A row: an optional icon, the label, optional trailing text, and the arrow; a tap runs the action. */
@@ -90,3 +92,18 @@ export function GreyPage({
 
 /** A white card of a grey page. */
 export const cardStyle = { margin: `${u(30)} ${u(30)} 0`, background: "#fff", borderRadius: u(20) } as const;
+
+/** The coloured top of the pages with the user-style (white) back icon. */
+export const userBarColor = 0xff5aa6f4;
+const userBars: SystemBarStyle = { statusBarColor: userBarColor, statusBarIcons: "light" };
+
+/** The status-bar band and the title bar of a user-style page, in the user colour with a white title. */
+export function UserTitleBar({ context, title }: { context: BuildContext; title: string }) {
+  useSystemBarStyle(userBars);
+  return (
+    <div style={{ flexShrink: 0, background: cssColor(userBarColor) }}>
+      <div style={{ height: u(70) }} />
+      {buildTitleBar(context, title, { userPageIcon: true, titleColor: 0xffffffff })}
+    </div>
+  );
+}

@@ -7,6 +7,7 @@ import { u } from "../../platform/screen";
 import { WebViewWidget } from "../../platform/WebViewWidget";
 import { WebViewController } from "../../platform/webView";
 import { buildTitleBar } from "../../ui/titleBar";
+import { UserTitleBar } from "../mineRows";
 import { grantWebPermission, webNavigationPolicy } from "./webNavigationPolicy";
 
 /** The page's start step: the controller set up in order, then the address loaded. */
@@ -53,8 +54,7 @@ export default function SimpleWebViewPage({ url, title }: { url: string; title: 
         background: "#FFFFFF",
       }}
     >
-      <div style={{ height: u(70), flexShrink: 0 }} />
-      {buildTitleBar(context, title, { userPageIcon: true })}
+      <UserTitleBar context={context} title={title} />
       <WebViewWidget controller={controller} title={title} />
       {title === "" ? (
         <div data-testid="second-title-bar" style={{ position: "absolute", top: u(70), left: 0, right: 0 }}>
