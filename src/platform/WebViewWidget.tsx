@@ -15,7 +15,6 @@ export function WebViewWidget({ controller, title }: { controller: WebViewContro
           src={url}
           sandbox={iframeSandbox}
           allow={iframeDeniedFeatures}
-          referrerPolicy="no-referrer"
           style={{
             width: "100%",
             height: "100%",
