@@ -1,7 +1,7 @@
 // The first screen on a slow phone: Lighthouse 12.2.3's mobile preset (simulated slow 4G, 4× CPU) on the
 // served production build's first screen (a fresh profile: the launcher and the privacy popup), and the
 // bytes a first visit moves until the home page shows its weather (video switch off).
-import { execFileSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -26,25 +26,30 @@ interface LighthouseReport {
   audits: Record<string, { numericValue?: number }>;
 }
 
-function runLighthouse(url: string, run: number): LighthouseReport {
+/** Runs Lighthouse in a child process; the stand-ins of this process go on answering meanwhile. */
+async function runLighthouse(url: string, run: number): Promise<LighthouseReport> {
   mkdirSync(reports, { recursive: true });
   const output = join(reports, `run-${run}.json`);
   const flags = ["--headless=new", ...chromiumArgs, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
   // Lighthouse 13 needs Node 22: this version is fetched on demand into npm's cache.
-  execFileSync(
-    "npx",
-    [
-      "--yes",
-      lighthouse,
-      url,
-      "--only-categories=performance",
-      "--output=json",
-      `--output-path=${output}`,
-      "--quiet",
-      `--chrome-flags=${flags.join(" ")}`,
-    ],
-    { stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, CHROME_PATH: chromiumPath() } },
-  );
+  const args = [
+    "--yes",
+    lighthouse,
+    url,
+    "--only-categories=performance",
+    "--output=json",
+    `--output-path=${output}`,
+    "--quiet",
+    `--chrome-flags=${flags.join(" ")}`,
+  ];
+  await new Promise<void>((done, fail) => {
+    execFile(
+      "npx",
+      args,
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, timeout: 180_000 },
+      (err, _stdout, stderr) => (err ? fail(new Error(`${err.message}\n${stderr.slice(-2000)}`)) : done()),
+    );
+  });
   return JSON.parse(readFileSync(output, "utf8")) as LighthouseReport;
 }
 
@@ -84,7 +89,7 @@ const bench: Bench = async () => {
   const tbt: number[] = [];
   try {
     for (let run = 1; run <= lighthouseRuns; run++) {
-      const report = runLighthouse(url, run);
+      const report = await runLighthouse(url, run);
       scores.push(report.categories.performance.score * 100);
       fcp.push(report.audits["first-contentful-paint"].numericValue ?? Number.NaN);
       lcp.push(report.audits["largest-contentful-paint"].numericValue ?? Number.NaN);

@@ -70,10 +70,10 @@ export function chromiumLaunchOptions() {
 }
 
 /**
- * Builds the app (production mode) into `outDir` against stand-ins on free loopback ports, then serves
+ * Builds the app (production mode unless another is named) into `outDir` against stand-ins on free loopback ports, then serves
  * the build together with stand-ins on those same ports.
  */
-export async function buildAndServe(outDir: string): Promise<StandIn> {
+export async function buildAndServe(outDir: string, mode = "production"): Promise<StandIn> {
   const free = await startStandIn({ ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 } });
   const { app, ad, weather, map, qq, weChat } = free.servers;
   const ports = {
@@ -85,7 +85,7 @@ export async function buildAndServe(outDir: string): Promise<StandIn> {
     qq: qq.port,
     weChat: weChat.port,
   };
-  buildApp(outDir, "production", standInEnv(ports));
+  buildApp(outDir, mode, standInEnv(ports));
   await free.close();
   return startStandIn({ ports, dist: outDir });
 }

@@ -7,4 +7,5 @@ import "./accountServer";
 import "./qqServer";
 import "./weChatServer";
 import "./mapServer";
+import "./regeo";
 import "./feedbackServer";

@@ -13,7 +13,7 @@ test("the app opens on the brand screen, then the main page with its five tabs",
 
   const almanac = page.locator('[data-tab="黄历"]');
   await almanac.click();
-  await expect(page.locator('[data-placeholder="AlmanacPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="AlmanacPage"]')).toBeVisible();
   await expect(almanac.locator("span")).toHaveCSS("color", "rgb(34, 34, 34)");
   await expect(almanac.locator("img")).toHaveAttribute("src", /tab_icon_huangli\.webp$/);
   for (const label of tabs.filter((t) => t !== "黄历")) {
@@ -26,7 +26,7 @@ test("the app opens on the brand screen, then the main page with its five tabs",
   await page.goBack();
   await page.goBack();
   await expect(page.locator('[data-tab="黄历"]')).toBeVisible();
-  await expect(page.locator('[data-placeholder="AlmanacPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="AlmanacPage"]')).toBeVisible();
 });
 
 test("sizes follow the 720-unit design width on a 360 × 640 screen", async ({ page }) => {

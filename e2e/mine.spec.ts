@@ -11,15 +11,6 @@ interface TestHooks {
 const hooks = (page: Page) =>
   page.waitForFunction(() => (window as unknown as { QuillbayTest?: TestHooks }).QuillbayTest !== undefined);
 
-/** Opens a page by route name (through the end-to-end build's hook). */
-async function push(page: Page, name: string): Promise<void> {
-  await hooks(page);
-  await page.evaluate(
-    (n) => (window as unknown as { QuillbayTest: TestHooks }).QuillbayTest.pushNamed(n),
-    name,
-  );
-}
-
 async function user(page: Page) {
   await hooks(page);
   return page.evaluate(() => (window as unknown as { QuillbayTest: TestHooks }).QuillbayTest.user());
@@ -29,10 +20,12 @@ const minePage = (page: Page) => page.locator('[data-page="MinePage"]');
 const settingsPage = (page: Page) => page.locator('[data-page="SetMorePage"]');
 const toast = (page: Page) => page.getByTestId("toast");
 
+/** From the 黄历 tab's header, as a user gets there. */
 async function openMinePage(page: Page): Promise<void> {
   await openWithConsent(page);
   await expectMainPage(page);
-  await push(page, "/page/mine/MinePage");
+  await page.locator('[data-tab="黄历"]').click();
+  await page.getByRole("button", { name: "我的" }).click();
   await expect(minePage(page).getByTestId("mine-user-name")).toBeVisible();
 }
 
@@ -128,7 +121,8 @@ test("系统设置: the map tab's images are measured and cleared to 0.00B; 退�
   await expect(
     page.locator('[data-page="WeatherMapPage"] [data-map-card="0"] [data-image-state="loaded"]'),
   ).toBeVisible();
-  await push(page, "/page/mine/MinePage");
+  await page.locator('[data-tab="黄历"]').click();
+  await page.getByRole("button", { name: "我的" }).click();
   await signInFromCard(page);
   await minePage(page).getByRole("button", { name: "系统设置" }).click();
   const size = settingsPage(page).getByTestId("cache-size");

@@ -66,3 +66,18 @@ export async function setVisibility(page: Page, state: "hidden" | "visible"): Pr
     document.dispatchEvent(new Event("visibilitychange"));
   }, state);
 }
+
+/** Picks a day in the open date sheet by tapping its rows, then confirms and waits for it to close. */
+export async function pickInDateSheet(page: Page, year: number, month: number, day: number): Promise<void> {
+  for (const [wheel, row] of [
+    ["年", `${year}年`],
+    ["月", `${month}月`],
+    ["日", `${day}日`],
+  ]) {
+    const list = page.getByRole("listbox", { name: wheel });
+    await list.getByRole("option", { name: row, exact: true }).click();
+    await list.getByRole("option", { selected: true, name: row, exact: true }).waitFor();
+  }
+  await page.getByRole("button", { name: "确定" }).click();
+  await page.getByRole("listbox").first().waitFor({ state: "detached" });
+}

@@ -300,9 +300,11 @@ ${skyCloud(360, 620, 320, "#C9D3F5", 0.16)}
 </svg>`;
 }
 
-/** The video switch, 124 × 52 units at 3 px a unit: on is the brand colour with the knob at the right. */
+/**
+ * The on/off switch of the home page's video and of each reminder, 124 × 52 units at 3 px a unit: on is
+ * the brand colour with the knob at the right. It carries no words, since it serves both places.
+ */
 function videoSwitch(on) {
-  const label = `<text x="${on ? 10 : 114}" y="32.6" font-family="Noto Sans CJK SC, Noto Sans CJK, sans-serif" font-size="18" font-weight="500" fill="#FFFFFF" text-anchor="${on ? "start" : "end"}">实景天气</text>`;
   const knob = `<circle cx="${on ? 105 : 19}" cy="26" r="16.5" fill="#FFFFFF"/>`;
   const mark = on
     ? `<path d="M99 26.5l4 4 7.5-8" fill="none" stroke="url(#brand)" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
@@ -310,7 +312,7 @@ function videoSwitch(on) {
   const body = on
     ? `<rect x="1" y="1" width="122" height="50" rx="25" fill="url(#brand)" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="1.5"/>`
     : `<rect x="1" y="1" width="122" height="50" rx="25" fill="#0F2240" fill-opacity="0.3" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="1.5"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="372" height="156" viewBox="0 0 124 52">${DEFS}${body}${knob}${mark}${label}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="372" height="156" viewBox="0 0 124 52">${DEFS}${body}${knob}${mark}</svg>`;
 }
 
 /** Add a city: a brand disc with a plus, 50 units at 3 px a unit. */
@@ -336,5 +338,6 @@ write("home_img_wanshang", nightBackground());
 write("home_icon_kai", videoSwitch(true));
 write("home_icon_guan", videoSwitch(false));
 write("home_icon_add", addIcon());
+write("city_icon_add", addIcon());
 write("home_icon_dingwei", pinIcon());
 write("home_icon_kongqi", leafIcon());

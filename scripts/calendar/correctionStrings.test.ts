@@ -60,5 +60,7 @@ describe("checked-in correction strings", () => {
       const wrong = sample.filter((i) => correctionOfIndex(kind, i).char !== digits[i]);
       expect(wrong).toEqual([]);
     },
+    // A second of series evaluation alone; far more on a machine busy with the other test files.
+    30_000,
   );
 });

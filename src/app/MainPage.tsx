@@ -1,5 +1,6 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import AlmanacPage from "../almanac/AlmanacPage";
 import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
 import { sendDesktop } from "../core/hostChannel";
@@ -9,10 +10,11 @@ import { type AppLifecycleState, addLifecycleObserver } from "../platform/lifecy
 import { usePopGuard } from "../platform/navigator";
 import { jumpToPage, PageController, PageView } from "../platform/pageView";
 import { u, uf } from "../platform/screen";
+import ReminderListPage from "../reminder/ReminderListPage";
+import { checkTodayReminder } from "../reminder/todayReminder";
 import HomePage, { dayBars, onVideoLifecycle } from "../weather/home/HomePage";
 import HourWeatherPage from "../weather/hour/HourWeatherPage";
-import { type WeatherStore, weatherProvider } from "../weather/weatherStore";
-import PlaceholderPage from "./PlaceholderPage";
+import { setTodayReminderCheck, type WeatherStore, weatherProvider } from "../weather/weatherStore";
 
 /** The map tab's code (and its images' loader) comes on demand. */
 const WeatherMapPage = lazyPage(() => import("../weather/map/WeatherMapPage"));
@@ -47,10 +49,13 @@ export const mainTabs: readonly MainTab[] = [
 const tabPages = [
   <HomePage key="home" />,
   <HourWeatherPage key="hour" />,
-  <PlaceholderPage key="reminder" name="ReminderListPage" tab />,
-  <PlaceholderPage key="almanac" name="AlmanacPage" tab />,
+  <ReminderListPage key="reminder" />,
+  <AlmanacPage key="almanac" />,
   <WeatherMapTab key="map" />,
 ];
+
+// The weather holder runs today's reminder match once the current city's weather is in.
+setTodayReminderCheck((now, weather) => checkTodayReminder(now, weather));
 
 class MainPageState {
   selectedIndex = 0;

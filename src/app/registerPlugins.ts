@@ -2,6 +2,7 @@
 // preferences, SQLite, URL launcher, video player, web view. Each runs in its own guard, so one that
 // fails is reported and the others still run.
 import { printLog } from "../base/log";
+import { capacitorLocation, setLocationPlatform } from "../platform/location";
 import { platformPreferences, setPreferencesBackend } from "../platform/preferences";
 import { registerSqlite } from "../platform/sqlite";
 
@@ -11,7 +12,7 @@ export interface PluginRegistration {
 }
 
 export const pluginRegistrations: PluginRegistration[] = [
-  { name: "location", register: () => {} },
+  { name: "location", register: () => setLocationPlatform(capacitorLocation) },
   { name: "path provider", register: () => {} },
   {
     name: "preferences",

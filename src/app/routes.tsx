@@ -7,8 +7,8 @@ import type { PageRoute, PageRouteKind, RouteArguments, RouteSettings } from "..
 import LauncherPage from "./LauncherPage";
 
 export const MainPage = lazyPage(() => import("./MainPage"));
-const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
 export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
+const SetCityPage = lazyPage(() => import("../city/SetCityPage"));
 const LoginPage = lazyPage(() => import("../account/LoginPage"));
 const PhotoViewPage = lazyPage(() => import("../weather/photo/PhotoViewPage"));
 const LifeListPage = lazyPage(() => import("../weather/lifeList/LifeListPage"));
@@ -18,6 +18,8 @@ const SetMorePage = lazyPage(() => import("../mine/SetMorePage"));
 const AboutPage = lazyPage(() => import("../mine/AboutPage"));
 const FeedbackPage = lazyPage(() => import("../mine/FeedbackPage"));
 const SimpleWebViewPage = lazyPage(() => import("../mine/web/SimpleWebViewPage"));
+const ReminderAddPage = lazyPage(() => import("../reminder/ReminderAddPage"));
+const ChooseTimePage = lazyPage(() => import("../reminder/ChooseTimePage"));
 
 /** Loads the code of the pages the launch shows next, while the launcher waits. */
 export function preloadLaunchPages(): void {
@@ -64,7 +66,6 @@ interface Row {
   build: (props: Record<string, unknown>, name: string) => ReactNode;
 }
 
-const placeholder = (_: Record<string, unknown>, name: string) => <PlaceholderPage name={name} />;
 const none = () => ({});
 
 const table: Row[] = [
@@ -128,7 +129,7 @@ const table: Row[] = [
     props: none,
     build: () => <SetMorePage />,
   },
-  { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: placeholder },
+  { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: () => <SetCityPage /> },
   {
     name: routeNames.lifeList,
     page: "LifeListPage",
@@ -141,14 +142,19 @@ const table: Row[] = [
     page: "ReminderAddPage",
     kind: "page",
     props: (a) => ({ data: (a?.data as ReminderData | undefined) ?? undefined }),
-    build: placeholder,
+    build: (p) => <ReminderAddPage data={p.data as ReminderData | undefined} />,
   },
   {
     name: routeNames.chooseTime,
     page: "ChooseTimePage",
     kind: "page",
     props: (a) => ({ chooseTime: intListOrNone(a?.chooseTime), chooseWeek: intListOrNone(a?.chooseWeek) }),
-    build: placeholder,
+    build: (p) => (
+      <ChooseTimePage
+        chooseTime={p.chooseTime as number[] | undefined}
+        chooseWeek={p.chooseWeek as number[] | undefined}
+      />
+    ),
   },
 ];
 

@@ -33,6 +33,8 @@ export interface AppConfig {
   /** The 16-character signing key of the reverse-geocoding query. */
   geoSignKey: string;
   adServerConnectTimeoutMs: number;
+  /** Time-out of a reverse-geocoding request, in ms (the loading popup waits for it). */
+  geoTimeoutMs: number;
 
   // Weather service.
   weatherBaseUrl: string;
@@ -125,6 +127,7 @@ export function readConfig(env: Env): AppConfig {
     commonSignKey: text(env, "VITE_COMMON_SIGN_KEY", "Sg4nC0mm0nK3y16x"),
     geoSignKey: text(env, "VITE_GEO_SIGN_KEY", "G3oR3g3oK3y16byt"),
     adServerConnectTimeoutMs: int(env, "VITE_AD_SERVER_CONNECT_TIMEOUT_MS", 300_000),
+    geoTimeoutMs: int(env, "VITE_GEO_TIMEOUT_MS", 10_000),
     weatherBaseUrl: text(env, "VITE_WEATHER_URL", `http://${host}:8091`),
     weatherPublicId: text(env, "VITE_WEATHER_PUBLIC_ID", "HE2301QB7K"),
     weatherKey: text(env, "VITE_WEATHER_KEY", "0f3c5a9e1b7d4c2a8e6f0b1d3c5a7e9f"),

@@ -38,3 +38,8 @@ export const settingsStoreProvider = provider("settingsStore", () => new Setting
 export function settingsStore(): SettingsStore {
   return read(settingsStoreProvider);
 }
+
+/** The select function through which pages watch the almanac's date. */
+export function selectCurrentDate(s: SettingsStore): Date {
+  return s.currentDate;
+}

@@ -9,10 +9,10 @@ export function adServerBaseUrl(): string {
 }
 
 /** A new client of the ad and settings server; it reads every answer as text. */
-export function newAdServerHttp(): AxiosInstance {
+export function newAdServerHttp(timeoutMs = config.adServerConnectTimeoutMs): AxiosInstance {
   return axios.create({
     baseURL: adServerBaseUrl(),
-    timeout: config.adServerConnectTimeoutMs,
+    timeout: timeoutMs,
     responseType: "text",
     transformResponse: [(data: unknown) => data],
   });

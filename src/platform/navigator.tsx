@@ -329,7 +329,14 @@ function isOpaque(e: RouteEntry): boolean {
   return (e.kind === "page" || e.kind === "alternate") && e.phase === "shown";
 }
 
-const layerStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+// Each route and popup is a stacking context of its own, so a raised element inside a page (the main
+// page's tab bar) never shows above a popup or sheet opened over it.
+const layerStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+  isolation: "isolate",
+};
 
 function OverlayLayer({ entry, nav }: { entry: RouteEntry; nav: NavigatorState }) {
   const o = entry.overlay as OverlayOptions;

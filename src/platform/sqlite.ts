@@ -183,7 +183,15 @@ class Statements {
     try {
       stmt.bind(params ? [...params] : []);
       const out: SqlRow[] = [];
-      while (stmt.step()) out.push(stmt.getAsObject() as SqlRow);
+      // The column names once for the statement, not again for every row.
+      let names: string[] | undefined;
+      while (stmt.step()) {
+        names ??= stmt.getColumnNames();
+        const values = stmt.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlRow[string];
+        out.push(row);
+      }
       return out;
     } finally {
       stmt.free();

@@ -29,6 +29,7 @@ export function pointAt(standIn: StandIn): void {
     apiConnectTimeoutMs: testTimeoutMs,
     apiReceiveTimeoutMs: testTimeoutMs,
     adServerConnectTimeoutMs: testTimeoutMs,
+    geoTimeoutMs: testTimeoutMs,
   });
 }
 

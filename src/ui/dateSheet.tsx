@@ -21,10 +21,20 @@ function clampYear(y: number): number {
   return Math.min(lastSheetYear, Math.max(firstSheetYear, y));
 }
 
-interface Picked {
+export interface Picked {
   year: number;
   month: number;
   day: number;
+}
+
+/**
+ * Where the wheels start for an initial date-time: its own day, or for a year the sheet does not offer,
+ * the same month and day in the nearest year it offers (the day cut to that month's length).
+ */
+export function sheetStartDay(initial: Date): Picked {
+  const year = clampYear(initial.getFullYear());
+  const month = initial.getMonth() + 1;
+  return { year, month, day: Math.min(initial.getDate(), daysIn(year, month)) };
 }
 
 function DateSheet({
@@ -36,11 +46,7 @@ function DateSheet({
   onConfirm: (p: Picked) => void;
   onCancel: () => void;
 }) {
-  const [picked, setPicked] = useState<Picked>({
-    year: clampYear(initial.getFullYear()),
-    month: initial.getMonth() + 1,
-    day: initial.getDate(),
-  });
+  const [picked, setPicked] = useState<Picked>(() => sheetStartDay(initial));
   const dayCount = daysIn(picked.year, picked.month);
   const days = Array.from({ length: dayCount }, (_, i) => `${i + 1}日`);
   const set = (p: Partial<Picked>) =>

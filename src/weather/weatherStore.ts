@@ -73,7 +73,7 @@ function ignoreFailure(work: Promise<unknown>): void {
 }
 
 /** The today's-reminder match; set by the reminders once they exist, until then it does nothing. */
-export type TodayReminderCheck = (now: WeatherNow | undefined) => Promise<void> | void;
+export type TodayReminderCheck = (now: WeatherNow | undefined, store: WeatherStore) => Promise<void> | void;
 
 const noReminderCheck: TodayReminderCheck = () => {};
 let todayReminderCheck: TodayReminderCheck = noReminderCheck;
@@ -206,7 +206,7 @@ export class WeatherStore extends Holder {
   }
 
   async checkTodayReminder(now: WeatherNow | undefined): Promise<void> {
-    await todayReminderCheck(now);
+    await todayReminderCheck(now, this);
   }
 
   async addCity(city: CityDataDb): Promise<void> {
