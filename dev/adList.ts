@@ -1,5 +1,7 @@
-// The ad list of the ad and settings server's stand-in. Its settings may give `adList` (the whole
-// reply body); by default the list has no "open" slot, so the launch goes straight to the main page.
+// The ad list of the ad and settings server's stand-in. Its settings may give `adSlots` (the location
+// words of the slots the list holds, e.g. ["open", "banner", "mainadmulti", "activemulti"]) or `adList`
+// (the whole reply body). By default the list holds no slot the app shows: no "open" slot, so the launch
+// goes straight to the main page, and no banner or activity ad.
 import { registerAdServerPath } from "./adServer";
 import { json } from "./http";
 
@@ -27,22 +29,28 @@ function item(location: string, extra: Record<string, unknown> = {}): Record<str
   };
 }
 
-export const defaultAdList = {
-  code: 200,
-  msg: "success",
-  data: [
-    item("banner", { width: 600, height: 90 }),
-    item("mainadmulti"),
-    item("activemulti"),
-    item("finish", { width: 600, height: 300 }),
-  ],
-};
-
 /** An "open" slot with its SDK app id, for journeys that show the splash ad. */
 export function openSlot(appId = "5123456"): Record<string, unknown> {
   return item("open", { advert_param_0: appId });
 }
 
-registerAdServerPath("/Api/Appcomm/GetAllAdList_v2", ({ settings }) =>
-  json(settings.adList ?? defaultAdList),
-);
+/** One slot of a location as the server would list it. */
+export function slotItem(location: string): Record<string, unknown> {
+  if (location === "open") return openSlot();
+  if (location === "banner") return item("banner", { width: 600, height: 90 });
+  if (location === "finish") return item("finish", { width: 600, height: 300 });
+  return item(location);
+}
+
+/** A list of code 200 holding one slot of each location, in order. */
+export function adListOf(locations: readonly string[]): Record<string, unknown> {
+  return { code: 200, msg: "success", data: locations.map(slotItem) };
+}
+
+export const defaultAdList = adListOf(["finish"]);
+
+registerAdServerPath("/Api/Appcomm/GetAllAdList_v2", ({ settings }) => {
+  if (settings.adList !== undefined) return json(settings.adList);
+  const slots = settings.adSlots;
+  return json(Array.isArray(slots) ? adListOf(slots.map(String)) : defaultAdList);
+});

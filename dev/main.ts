@@ -14,6 +14,9 @@ const ports = Object.fromEntries(
 const dist = resolve(arg("--dist") ?? "dist");
 
 const standIn = await startStandIn({ ports, dist });
+// `--ad-slots open,banner,mainadmulti,activemulti`: the slots the ad list holds.
+const adSlots = arg("--ad-slots");
+if (adSlots) standIn.settings.ad.adSlots = adSlots.split(",");
 console.log(`天气Quillbay: http://127.0.0.1:${standIn.web?.port}/`);
 console.log(
   `stand-ins: app ${ports.app}, ad ${ports.ad}, weather ${ports.weather}, map ${ports.map}, qq ${ports.qq}, wechat ${ports.weChat}`,

@@ -2,6 +2,7 @@
 import "./appServer";
 import "./adServer";
 import "./adList";
+import "./adReports";
 import "./weatherServer";
 import "./accountServer";
 import "./qqServer";

@@ -330,6 +330,11 @@ function leafIcon() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="126" height="126" viewBox="0 0 42 42"><defs><linearGradient id="leaf" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#6BDCA4"/><stop offset="1" stop-color="#1FAE74"/></linearGradient></defs><path d="M8 35C6 20 14 7 36 6c1 20-9 30-24 30z" fill="url(#leaf)"/><path d="M9 35c5-9 11-16 19-21" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>`;
 }
 
+/** The close mark of the banner ad and the city rows, 35 units at 3 px a unit. */
+function deleteIcon() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="105" height="105" viewBox="0 0 35 35"><circle cx="17.5" cy="17.5" r="15" fill="#000000" fill-opacity="0.35"/><path d="M12 12l11 11M23 12L12 23" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>`;
+}
+
 mkdirSync(outDir, { recursive: true });
 for (const [name, motif] of Object.entries(ICONS)) write(name, icon(motif));
 for (const [name, motif] of Object.entries(PICTURES)) write(name, picture(motif));
@@ -341,3 +346,4 @@ write("home_icon_add", addIcon());
 write("city_icon_add", addIcon());
 write("home_icon_dingwei", pinIcon());
 write("home_icon_kongqi", leafIcon());
+write("city_icon_del", deleteIcon());

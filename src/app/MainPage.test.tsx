@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
+import type { AdEntity } from "../ads/adEntity";
+import { adSlots } from "../ads/adSlots";
 import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
 import type { AppDatabase } from "../db/appDatabase";
 import { androidBridgeWeb } from "../platform/bridge";
 import { FakeVideoPlayer } from "../platform/fakeVideoPlayer";
 import { emitLifecycleState } from "../platform/lifecycle";
+import { setOutgoingCalls } from "../platform/methodChannel";
 import { currentSystemBarStyle } from "../platform/systemBar";
 import { advance, renderNavigator } from "../test/nav";
 import { WeatherStore, weatherProvider } from "../weather/weatherStore";
@@ -88,5 +91,25 @@ it("closes the database when it goes away", async () => {
   expect(close).not.toHaveBeenCalled();
   unmount();
   expect(close).toHaveBeenCalledTimes(1);
+  vi.useRealTimers();
+});
+
+it("sends the start's activity ad 1.3 s after its first frame, and hands lifecycle changes to the activity ad", async () => {
+  const sent: unknown[] = [];
+  setOutgoingCalls("TTActivityAdChannel", async (_channel, call) => void sent.push(call.arguments));
+  const slot = { advert_param_1: "m1", width: 600, height: 900, is_open: 1 } as AdEntity;
+  adSlots().mainMultiAd = slot;
+  const { nav } = renderNavigator({ "/main": () => <MainPage /> });
+  act(() => void nav.pushReplacementNamed("/main"));
+  await advance(1250, vi);
+  expect(sent).toEqual([]);
+  await advance(100, vi);
+  expect(sent).toEqual([{ codeId: "m1", width: 600, height: 900 }]);
+
+  // Coming back through the main page's one observer arms the tracker 10 s later.
+  for (const s of ["hidden", "inactive", "resumed"] as const) emitLifecycleState(s);
+  await advance(1100 + 10_000, vi);
+  expect(adSlots().activityAdArmed).toBe(true);
+  expect(adSlots().lastLifecycleState).toBe("inactive");
   vi.useRealTimers();
 });

@@ -1,5 +1,7 @@
 // The main page: five tab pages in a page view, the tab bar, and the bottom ad slot below it.
 import { useCallback, useEffect, useState } from "react";
+import { onAppLifecycleForAd, showStartActivityAd } from "../ads/activityAd";
+import { MainPageAdSlot } from "../ads/BannerAdView";
 import AlmanacPage from "../almanac/AlmanacPage";
 import { useRead } from "../base/watch";
 import { closeAppDatabase } from "../core/appGlobals";
@@ -65,6 +67,7 @@ class MainPageState {
 /** Every app-lifecycle change, handed to the reactions that follow it. */
 function onMainLifecycleChange(weather: WeatherStore, state: AppLifecycleState): void {
   onVideoLifecycle(weather, state);
+  void onAppLifecycleForAd(state);
 }
 
 /** Asks the host to move the app to the background. */
@@ -137,6 +140,11 @@ export default function MainPage() {
     };
   }, [weather]);
 
+  // After the first frame: the start's activity ad.
+  useEffect(() => {
+    void showStartActivityAd();
+  }, []);
+
   // The back key moves the app to the background and never pops the main page.
   usePopGuard(() => {
     void sendToBackground();
@@ -182,7 +190,9 @@ export default function MainPage() {
           ),
         )}
       </nav>
-      <div data-testid="main-ad-slot" style={{ flexShrink: 0 }} />
+      <div data-testid="main-ad-slot" style={{ flexShrink: 0 }}>
+        <MainPageAdSlot />
+      </div>
     </div>
   );
 }

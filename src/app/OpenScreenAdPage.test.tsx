@@ -5,6 +5,7 @@ import type { StandIn } from "../../dev/standin";
 import type { AdEntity } from "../ads/adEntity";
 import { appScope } from "../base/scope";
 import { appGlobals } from "../core/appGlobals";
+import { adSdkControl, resetWebAdSdk } from "../platform/adSdk";
 import { androidBridgeWeb } from "../platform/bridge";
 import { isWebAddress } from "../platform/externalUrl";
 import { KeyValuePreferences, MemoryPreferences } from "../platform/preferences";
@@ -24,6 +25,7 @@ beforeEach(async () => {
   pointAt(standIn);
   appGlobals().prefs = await KeyValuePreferences.open(new MemoryPreferences());
   androidBridgeWeb.calls.length = 0;
+  resetWebAdSdk();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 beforeEach(() => {
@@ -105,7 +107,14 @@ describe("open-screen ad page", () => {
   });
 
   it("with an ad already set, the loaded list leaves the page alone: no main page, no SDK", async () => {
-    const given = { advert_location: "open", aid: "given", advert_param_0: "5000001" } as AdEntity;
+    const given = {
+      advert_location: "open",
+      aid: "given",
+      advert_param_0: "5000001",
+      advert_param_1: "887001",
+    } as AdEntity;
+    // The given ad stays up: its view reports no time-over while the page waits.
+    adSdkControl.set({ autoTimeOver: false });
     const { nav } = open(false, given);
     act(() => void nav.pushReplacementNamed("/ad"));
     await advance(2000, vi);

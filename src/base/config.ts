@@ -35,6 +35,8 @@ export interface AppConfig {
   adServerConnectTimeoutMs: number;
   /** Time-out of a reverse-geocoding request, in ms (the loading popup waits for it). */
   geoTimeoutMs: number;
+  /** The web half of the ad SDK exposes its test control (`window.__ttAdSdk`): journeys and dev builds. */
+  adSdkTestControl: boolean;
 
   // Weather service.
   weatherBaseUrl: string;
@@ -128,6 +130,7 @@ export function readConfig(env: Env): AppConfig {
     geoSignKey: text(env, "VITE_GEO_SIGN_KEY", "G3oR3g3oK3y16byt"),
     adServerConnectTimeoutMs: int(env, "VITE_AD_SERVER_CONNECT_TIMEOUT_MS", 300_000),
     geoTimeoutMs: int(env, "VITE_GEO_TIMEOUT_MS", 10_000),
+    adSdkTestControl: bool(env, "VITE_AD_SDK_CONTROL", env.DEV === true || env.MODE === "e2e"),
     weatherBaseUrl: text(env, "VITE_WEATHER_URL", `http://${host}:8091`),
     weatherPublicId: text(env, "VITE_WEATHER_PUBLIC_ID", "HE2301QB7K"),
     weatherKey: text(env, "VITE_WEATHER_KEY", "0f3c5a9e1b7d4c2a8e6f0b1d3c5a7e9f"),

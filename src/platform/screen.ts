@@ -49,6 +49,11 @@ export function screenMetrics(): ScreenMetrics {
   return metrics;
 }
 
+/** Physical pixels of one logical pixel. */
+export function devicePixelRatio(): number {
+  return typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+}
+
 /** Design units in logical pixels (for painting). */
 export function unitsToPx(units: number): number {
   return units * metrics.unit;

@@ -35,6 +35,26 @@ export function BrandBand() {
   );
 }
 
+/** The brand picture, taking the height above the band. */
+export function BrandPicture() {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      <img
+        src={assetUrl("assets/images/defoult_img_bg.webp")}
+        alt=""
+        fetchPriority="high"
+        style={{
+          width: "100%",
+          height: "100%",
+          objectFit: "cover",
+          objectPosition: "top",
+          display: "block",
+        }}
+      />
+    </div>
+  );
+}
+
 /** The brand look: the brand picture over the band (the launcher, and the splash view without an ad). */
 export function BrandScreen({ testId = "brand-screen" }: { testId?: string }) {
   return (
@@ -42,20 +62,7 @@ export function BrandScreen({ testId = "brand-screen" }: { testId?: string }) {
       data-testid={testId || undefined}
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
-        <img
-          src={assetUrl("assets/images/defoult_img_bg.webp")}
-          alt=""
-          fetchPriority="high"
-          style={{
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            objectPosition: "top",
-            display: "block",
-          }}
-        />
-      </div>
+      <BrandPicture />
       <BrandBand />
     </div>
   );
