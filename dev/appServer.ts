@@ -2,6 +2,7 @@
 // payload key, and answers {status, msg, data} with `data` encrypted. Each path is one envelope handler;
 // a stand-in module adds its paths with `registerAppServerPath`.
 import { addAgreementPages } from "./agreementPages";
+import { addChatPage } from "./chatPage";
 import { decryptText, encryptText, standInKeys } from "./crypto";
 import { type Fault, type Handler, json, type StandInRequest, type StandInServer } from "./http";
 import { registerServerSetup } from "./standin";
@@ -102,5 +103,6 @@ registerAppServerPath("/commonconfig/common/packageStatus", (_params, { settings
 
 registerServerSetup("app", (server: StandInServer, settings) => {
   addAgreementPages(server);
+  addChatPage(server);
   server.otherwise(envelopeHandler(settings));
 });

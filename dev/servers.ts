@@ -9,3 +9,4 @@ import "./qqServer";
 import "./weChatServer";
 import "./mapServer";
 import "./regeo";
+import "./feedbackServer";

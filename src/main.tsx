@@ -4,6 +4,7 @@ import { loadLaunch } from "./app/LauncherPage";
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
 import { afterNextPaint } from "./platform/afterPaint";
+import { dataWipePending, finishDataWipe } from "./platform/appDataWipe";
 import { loadTitleFont } from "./platform/fonts";
 import { loadSqlite } from "./platform/sqlite";
 import { setSystemBarStyle } from "./platform/systemBar";
@@ -23,5 +24,7 @@ export function main(): void {
 }
 
 registerPlugins();
-main();
+// A wipe of the app's data (consent withdrawn) is finished before anything opens its stores again.
+if (dataWipePending()) void finishDataWipe().then(main);
+else main();
 if (import.meta.env.MODE === "e2e") void import("./app/testHooks").then((m) => m.installTestHooks());

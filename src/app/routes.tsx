@@ -7,12 +7,17 @@ import type { PageRoute, PageRouteKind, RouteArguments, RouteSettings } from "..
 import LauncherPage from "./LauncherPage";
 
 export const MainPage = lazyPage(() => import("./MainPage"));
-const PlaceholderPage = lazyPage(() => import("./PlaceholderPage"));
 export const OpenScreenAdPage = lazyPage(() => import("./OpenScreenAdPage"));
 const SetCityPage = lazyPage(() => import("../city/SetCityPage"));
 const LoginPage = lazyPage(() => import("../account/LoginPage"));
 const PhotoViewPage = lazyPage(() => import("../weather/photo/PhotoViewPage"));
 const LifeListPage = lazyPage(() => import("../weather/lifeList/LifeListPage"));
+const MinePage = lazyPage(() => import("../mine/MinePage"));
+const ServicePage = lazyPage(() => import("../mine/ServicePage"));
+const SetMorePage = lazyPage(() => import("../mine/SetMorePage"));
+const AboutPage = lazyPage(() => import("../mine/AboutPage"));
+const FeedbackPage = lazyPage(() => import("../mine/FeedbackPage"));
+const SimpleWebViewPage = lazyPage(() => import("../mine/web/SimpleWebViewPage"));
 const ReminderAddPage = lazyPage(() => import("../reminder/ReminderAddPage"));
 const ChooseTimePage = lazyPage(() => import("../reminder/ChooseTimePage"));
 
@@ -61,7 +66,6 @@ interface Row {
   build: (props: Record<string, unknown>, name: string) => ReactNode;
 }
 
-const placeholder = (_: Record<string, unknown>, name: string) => <PlaceholderPage name={name} />;
 const none = () => ({});
 
 const table: Row[] = [
@@ -78,7 +82,7 @@ const table: Row[] = [
     page: "SimpleWebViewPage",
     kind: "page",
     props: (a) => ({ title: textOrNone(a?.title) ?? "", url: textOrNone(a?.url) ?? "" }),
-    build: placeholder,
+    build: (p) => <SimpleWebViewPage url={p.url as string} title={p.title as string} />,
   },
   {
     name: routeNames.openScreenAd,
@@ -92,9 +96,15 @@ const table: Row[] = [
       <OpenScreenAdPage needPop={p.needPop as boolean} adModel={p.adModel as AdEntity | undefined} />
     ),
   },
-  { name: routeNames.feedback, page: "FeedbackPage", kind: "page", props: none, build: placeholder },
-  { name: routeNames.about, page: "AboutPage", kind: "page", props: none, build: placeholder },
-  { name: routeNames.mine, page: "MinePage", kind: "page", props: none, build: placeholder },
+  {
+    name: routeNames.feedback,
+    page: "FeedbackPage",
+    kind: "page",
+    props: none,
+    build: () => <FeedbackPage />,
+  },
+  { name: routeNames.about, page: "AboutPage", kind: "page", props: none, build: () => <AboutPage /> },
+  { name: routeNames.mine, page: "MinePage", kind: "page", props: none, build: () => <MinePage /> },
   { name: routeNames.login, page: "LoginPage", kind: "page", props: none, build: () => <LoginPage /> },
   {
     name: routeNames.photoView,
@@ -105,8 +115,20 @@ const table: Row[] = [
       <PhotoViewPage imageUrl={p.imageUrl as string | undefined} title={p.title as string | undefined} />
     ),
   },
-  { name: routeNames.service, page: "ServicePage", kind: "alternate", props: none, build: placeholder },
-  { name: routeNames.setMore, page: "SetMorePage", kind: "alternate", props: none, build: placeholder },
+  {
+    name: routeNames.service,
+    page: "ServicePage",
+    kind: "alternate",
+    props: none,
+    build: () => <ServicePage />,
+  },
+  {
+    name: routeNames.setMore,
+    page: "SetMorePage",
+    kind: "alternate",
+    props: none,
+    build: () => <SetMorePage />,
+  },
   { name: routeNames.setCity, page: "SetCityPage", kind: "page", props: none, build: () => <SetCityPage /> },
   {
     name: routeNames.lifeList,

@@ -76,6 +76,16 @@ export interface AppConfig {
   privacyPolicyUrl: string;
   personalInfoListUrl: string;
   thirdPartySharingListUrl: string;
+
+  // Mine pages.
+  /** The customer-service chat service (its page "/chat-client/index.html"). */
+  chatServiceBaseUrl: string;
+  /** The image host of the chat's fixed user and agent pictures. */
+  chatImageBaseUrl: string;
+  /** The national ICP record site, opened when the remote settings give no record address. */
+  icpRecordSiteUrl: string;
+  /** The WeChat payment site's https address: its pages are reloaded with the link's Referer. */
+  weChatPaySiteUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -162,6 +172,10 @@ export function readConfig(env: Env): AppConfig {
       "VITE_THIRD_PARTY_SHARING_LIST_URL",
       `${appServer}/agreement/third-party.html`,
     ),
+    chatServiceBaseUrl: text(env, "VITE_CHAT_SERVICE_URL", appServer),
+    chatImageBaseUrl: text(env, "VITE_CHAT_IMAGE_URL", appServer),
+    icpRecordSiteUrl: text(env, "VITE_ICP_RECORD_SITE_URL", "https://beian.miit.gov.cn/"),
+    weChatPaySiteUrl: text(env, "VITE_WECHAT_PAY_SITE_URL", "https://wx.tenpay.com"),
   };
 }
 

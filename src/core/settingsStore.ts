@@ -14,6 +14,12 @@ export class SettingsStore extends Holder {
   customerServiceUrl: string | undefined = undefined;
   cacheSizeText = "";
 
+  /** Stores the formatted size of the temporary directory and notifies. */
+  setCacheSizeText(text: string): void {
+    this.cacheSizeText = text;
+    this.notifyListeners();
+  }
+
   /** Sets the almanac's date and notifies. */
   async setCurrentDate(date: Date): Promise<void> {
     this.currentDate = date;

@@ -3,6 +3,7 @@
 // The web half below stands in for the native side in a browser and in tests.
 import { type PluginListenerHandle, registerPlugin, WebPlugin } from "@capacitor/core";
 import { config } from "../base/config";
+import { wipeAppDataAndReload } from "./appDataWipe";
 
 export interface MethodCall {
   method: string;
@@ -94,8 +95,11 @@ export class AndroidBridgeWeb extends WebPlugin {
     this.record("desktop");
   }
 
+  /** A browser has no host to clear the app: the app's stored data is wiped here and the page reloads. */
   async clearApplicationUserData(): Promise<void> {
     this.record("clearApplicationUserData");
+    if (typeof location === "undefined" || typeof sessionStorage === "undefined") return;
+    await wipeAppDataAndReload();
   }
 
   async answerCall(answer: CallAnswer): Promise<void> {

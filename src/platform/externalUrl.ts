@@ -22,3 +22,25 @@ export async function openExternalUrl(url: string | undefined): Promise<boolean>
     return false;
   }
 }
+
+/** Schemes of addresses that run or reach local files: never handed to the system. */
+const unsafeSchemes = new Set(["javascript:", "file:", "intent:", "data:", "blob:", "about:", "vbscript:"]);
+
+/**
+ * Hands an app link (weixin:, alipays:, ...) to the system's handler of its scheme; quietly nothing when
+ * no app takes it, or when the text is no address or of a scheme that runs or reads files.
+ */
+export function openAppLink(url: string): void {
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol.toLowerCase();
+  } catch {
+    return;
+  }
+  if (unsafeSchemes.has(scheme)) return;
+  try {
+    globalThis.open?.(url, "_blank", "noopener");
+  } catch {
+    // No app for the link.
+  }
+}

@@ -5,6 +5,7 @@
 // clears the whole cache directory through `cacheDirectorySize` and `clearCacheDirectory`.
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { config } from "../base/config";
+import { deleteRecursively, directorySize, type FsEntry, temporaryDirectory } from "./cacheDirectory";
 
 /** The files of one directory, as the loader needs them. */
 export interface CacheFiles {
@@ -12,38 +13,17 @@ export interface CacheFiles {
   read(path: string): Promise<string | undefined>;
   write(path: string, base64: string): Promise<void>;
   remove(path: string): Promise<void>;
-  /** The bytes of every file under the directory, sub-directories included. */
-  size(): Promise<number>;
-  /** Removes everything under the directory. */
-  clear(): Promise<void>;
+  /** The bytes of every file under the directory, sub-directories included; `visit` sees each entry. */
+  size(visit?: (entry: FsEntry) => void): Promise<number>;
+  /** Removes everything under the directory, the directory too; gives the number of entries left. */
+  clear(): Promise<number>;
 }
 
 /** The folder of the cache directory that holds the images. */
 export const imageFolder = "network_images";
 
-interface DirEntry {
-  name: string;
-  type: "file" | "directory";
-  size: number;
-}
-
 /** The app's cache directory through the Filesystem plugin. */
 export function filesystemCacheFiles(directory: Directory = Directory.Cache): CacheFiles {
-  const list = async (path: string): Promise<DirEntry[]> => {
-    try {
-      return (await Filesystem.readdir({ path, directory })).files as DirEntry[];
-    } catch {
-      return [];
-    }
-  };
-  const sizeOf = async (path: string): Promise<number> => {
-    let total = 0;
-    for (const e of await list(path)) {
-      const child = path ? `${path}/${e.name}` : e.name;
-      total += e.type === "directory" ? await sizeOf(child) : e.size;
-    }
-    return total;
-  };
   return {
     async read(path) {
       try {
@@ -59,13 +39,8 @@ export function filesystemCacheFiles(directory: Directory = Directory.Cache): Ca
     async remove(path) {
       await Filesystem.deleteFile({ path, directory }).catch(() => undefined);
     },
-    size: () => sizeOf(""),
-    async clear() {
-      for (const e of await list("")) {
-        if (e.type === "directory") await Filesystem.rmdir({ path: e.name, directory, recursive: true });
-        else await Filesystem.deleteFile({ path: e.name, directory });
-      }
-    },
+    size: async (visit) => directorySize(await temporaryDirectory(directory), visit),
+    clear: async () => deleteRecursively(await temporaryDirectory(directory)),
   };
 }
 
@@ -78,7 +53,10 @@ export function memoryCacheFiles(): CacheFiles & { files: Map<string, string> } 
     write: async (path, base64) => void files.set(path, base64),
     remove: async (path) => void files.delete(path),
     size: async () => [...files.values()].reduce((n, v) => n + v.length, 0),
-    clear: async () => files.clear(),
+    clear: async () => {
+      files.clear();
+      return 0;
+    },
   };
 }
 
@@ -186,14 +164,14 @@ export async function forgetNetworkImage(url: string): Promise<void> {
   if (name) await inTurn(() => cacheFiles().remove(name)).catch(() => undefined);
 }
 
-/** The bytes the app's cache directory holds. */
-export async function cacheDirectorySize(): Promise<number> {
+/** The bytes the app's cache directory holds; `visit` sees each entry under it. */
+export async function cacheDirectorySize(visit?: (entry: FsEntry) => void): Promise<number> {
   await Promise.all(writing.values());
-  return inTurn(() => cacheFiles().size());
+  return inTurn(() => cacheFiles().size(visit));
 }
 
-/** Removes everything in the app's cache directory. */
-export async function clearCacheDirectory(): Promise<void> {
+/** Removes everything in the app's cache directory; gives the number of entries that could not be. */
+export async function clearCacheDirectory(): Promise<number> {
   await Promise.all(writing.values());
   return inTurn(() => cacheFiles().clear());
 }

@@ -103,6 +103,7 @@ function AppDialogBody({ d }: { d: DialogState }) {
               fontSize: uf(30),
               fontWeight: 500,
               color: "#00A0E9",
+              whiteSpace: "pre-line",
               padding: `${u(30)} ${u(30)} 0`,
             }}
           >
