@@ -147,9 +147,13 @@ test("a full IndexedDB: the launch goes on in memory and says once that saving f
     quotaSize: 30 * 1024,
   });
   await page.goto("./");
+  // The database opens once consent is given: its first store is refused then.
+  await expect(privacy(page)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "同意并继续" }).click();
   await expect(page.getByTestId("toast")).toHaveText("存储空间不足，数据未能保存");
   await page.screenshot({ path: testInfo.outputPath("storage-full-toast.png") });
-  await agreeAndSeeBeijing(page);
+  await expectMainPage(page);
+  await expect(home(page).getByTestId("home-city-name")).toHaveText("北京");
   await expect(home(page).getByTestId("home-air")).toHaveText(/^空气质量：[^-]+$/, { timeout: 15_000 });
   expect((await toasts(page)).filter((t) => t === "存储空间不足，数据未能保存")).toHaveLength(1);
   await cdp.detach();

@@ -1,18 +1,22 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { appGlobals } from "../core/appGlobals";
 import { setDevicePlatform } from "../platform/device";
 import { appNavigatorKey } from "../platform/navigator";
 import { KeyValuePreferences, MemoryPreferences } from "../platform/preferences";
+import { setSqliteFiles } from "../platform/sqlite";
+import { useMemorySqlite } from "../platform/sqliteTesting";
 import { advance, renderNavigator } from "../test/nav";
 import { freshApp } from "../test/standin";
-import { consentOrStart } from "./launch";
+import { consentOrStart } from "./consent";
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "log").mockImplementation(() => {});
   freshApp({ consent: false });
+  useMemorySqlite();
 });
+afterEach(() => setSqliteFiles(undefined));
 
 const retryTitle = "您需要同意《用户协议》和《隐私政策》才能继续使用此APP";
 
@@ -31,6 +35,8 @@ it.each([
   await advance(300, vi);
   fireEvent.click(screen.getByRole("button", { name: "不同意" }));
   await advance(300, vi);
+  // A refusal on samsung opens the stored state (the database) before it goes on.
+  await act(() => vi.waitFor(() => expect(continuation).toHaveBeenCalledTimes(goesOn ? 1 : 0)));
   expect(continuation).toHaveBeenCalledTimes(goesOn ? 1 : 0);
   expect(screen.queryByRole("dialog", { name: retryTitle }) !== null).toBe(!goesOn);
   expect(screen.queryByRole("dialog", { name: "用户协议及隐私政策" }) !== null).toBe(!goesOn);

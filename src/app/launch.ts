@@ -1,5 +1,6 @@
-// The launch: fill the app-wide state, ask for privacy consent on the first start, run the start-up
-// sequence, then go on to the open-screen ad page.
+// The launch after consent: open the stored state (the database and the stored user), run the start-up
+// sequence, then go on to the open-screen ad page. The first screen loads this code only once consent is
+// there.
 import { initQqLogin } from "../account/qqLogin";
 import { refreshUser, registerAccountSession, userStore } from "../account/userStore";
 import { initWeChatLogin } from "../account/weChatLogin";
@@ -8,40 +9,18 @@ import { adStore } from "../ads/adStore";
 import { config } from "../base/config";
 import { errorMessage, printLog } from "../base/log";
 import { delay } from "../base/values";
-import { appGlobals, setAgreement } from "../core/appGlobals";
-import { readAppInfo } from "../core/appInfo";
+import { appGlobals } from "../core/appGlobals";
 import { channelConstants } from "../core/channelConstants";
 import { getOaid, initUmeng, listenBridgeChannel } from "../core/hostChannel";
 import { prefKeys } from "../core/prefKeys";
 import { refreshAppSettings } from "../net/appSettings";
 import { Analytics } from "../platform/analytics";
-import { closeApp } from "../platform/closeApp";
 import { readDeviceId, readDeviceRecord } from "../platform/device";
-import { openExternalUrl } from "../platform/externalUrl";
-import { appNavigatorKey, type BuildContext } from "../platform/navigator";
-import { closePopup, type PopupHandle, showPopup } from "../platform/popup";
 import { initWeatherService } from "../weather/weatherService";
-import { initAppGlobals } from "./initAppGlobals";
-import { buildPrivacyDialog, buildPrivacyRetryDialog } from "./privacyDialogs";
+import { openStoredState } from "./initAppGlobals";
 
 const oaidWaits = 15;
 const oaidWaitMs = 200;
-
-/** Popups of the consent: centred, shown at once, closed only by their buttons. */
-const consentPopup = {
-  position: "center",
-  animationMs: 0,
-  backDismissible: false,
-  tapOutsideDismissible: false,
-} as const;
-
-export async function openUserAgreementLink(): Promise<void> {
-  await openExternalUrl(channelConstants().userAgreementUrl);
-}
-
-export async function openPrivacyPolicyLink(): Promise<void> {
-  await openExternalUrl(channelConstants().privacyPolicyUrl);
-}
 
 /** The analytics SDK's start: the app key twice (its two constants), the channel, and none. */
 export function startAnalytics(): Promise<void> {
@@ -89,65 +68,26 @@ function runAfterConsent(continuation: () => void): void {
   void startAnalytics().catch(() => {});
 }
 
-export async function consentOrStart(context: BuildContext, continuation: () => void): Promise<void> {
-  if (appGlobals().isAgreement) {
-    await startupSequence();
-    runAfterConsent(continuation);
-    return;
-  }
-  const info = await readAppInfo();
-  let privacy: PopupHandle | undefined;
-  let agreed = false;
-  const onPrivacyAgree = async () => {
-    // The flag is stored before anything else runs; a second tap meanwhile does nothing.
-    if (agreed) return;
-    agreed = true;
-    await setAgreement(true);
-    await closePopup(privacy);
-    await startupSequence();
-    runAfterConsent(continuation);
-  };
-  const onPrivacyDisagree = async () => {
-    if (appGlobals().channel === "samsung") {
-      await closePopup(privacy);
-      continuation();
-      return;
-    }
-    let retry: PopupHandle | undefined;
-    retry = showPopup(
-      context,
-      () =>
-        buildPrivacyRetryDialog({
-          onViewAgreement: () => void closePopup(retry),
-          onExit: () => void closePopup(retry).then(() => closeApp()),
-        }),
-      consentPopup,
-    );
-  };
-  privacy = showPopup(
-    context,
-    () =>
-      buildPrivacyDialog({
-        appName: info.appName,
-        onUserAgreement: () => void openUserAgreementLink(),
-        onPrivacyPolicy: () => void openPrivacyPolicyLink(),
-        onAgree: () => void onPrivacyAgree(),
-        onDisagree: () => void onPrivacyDisagree(),
-      }),
-    consentPopup,
-  );
-}
-
-export async function launchInit(): Promise<void> {
-  // The server clients learn the signed-in user here, with the launch's code (not on the first screen).
+/**
+ * Opens the stored state unless it is open: true when it is there, false when it could not be filled
+ * (the launch then stops where it is).
+ */
+export async function prepareStoredState(): Promise<boolean> {
+  // The server clients learn the signed-in user here, with this code (not on the first screen).
   registerAccountSession();
+  if (appGlobals().hasDatabase) return true;
   try {
-    await initAppGlobals();
+    await openStoredState();
+    return true;
   } catch (err) {
     printLog("launch: the app's state could not be filled:", err);
-    return;
+    return false;
   }
-  const context = appNavigatorKey.currentContext;
-  if (!context) return;
-  void consentOrStart(context, onLauncherConsented);
+}
+
+/** With consent: the stored state, the start-up sequence, then the continuation and the SDKs. */
+export async function startAfterConsent(continuation: () => void): Promise<void> {
+  if (!(await prepareStoredState())) return;
+  await startupSequence();
+  runAfterConsent(continuation);
 }
