@@ -4,7 +4,7 @@ import { openExternalUrl } from "../platform/externalUrl";
 import { appNavigatorKey, pushNamed } from "../platform/navigator";
 import { uf } from "../platform/screen";
 import { showToast } from "../platform/toast";
-import { showAppDialog } from "../ui/dialog";
+import { inlineLinkStyle, showAppDialog } from "../ui/dialog";
 import { userStore } from "./userStore";
 
 /** The login page's route. */
@@ -29,15 +29,7 @@ export function AgreementLink({ text, onOpen }: { text: string; onOpen: () => vo
         e.stopPropagation();
         onOpen();
       }}
-      style={{
-        color: "#00A0E9",
-        background: "none",
-        border: "none",
-        padding: 0,
-        font: "inherit",
-        cursor: "pointer",
-        display: "inline",
-      }}
+      style={inlineLinkStyle}
     >
       {text}
     </button>

@@ -1,7 +1,7 @@
 // The two consent popups of the first start: the privacy statement and the retry popup.
 import type { ReactNode } from "react";
 import { u, uf } from "../platform/screen";
-import { brandGradient } from "../ui/dialog";
+import { brandGradient, inlineLinkStyle } from "../ui/dialog";
 import { shortestScreenSide } from "../ui/screenSides";
 
 export const privacyStatement =
@@ -29,19 +29,7 @@ const button = {
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        color: "#00A0E9",
-        background: "none",
-        border: "none",
-        padding: 0,
-        font: "inherit",
-        cursor: "pointer",
-        display: "inline",
-      }}
-    >
+    <button type="button" onClick={onTap} style={inlineLinkStyle}>
       {text}
     </button>
   );

@@ -1,6 +1,6 @@
 // The shared confirmation dialog (with an optional countdown before confirm works) and the single
 // loading popup.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useSyncExternalStore } from "react";
 import { ValueHolder } from "../base/holder";
 import { appNavigatorKey, type BuildContext } from "../platform/navigator";
@@ -214,3 +214,14 @@ export function showLoading(): PopupHandle | undefined {
 export async function dismissLoading(): Promise<void> {
   if (currentLoading) await closePopup(currentLoading, appNavigatorKey.currentContext);
 }
+
+/** A link inside a text: a button that looks like the blue words around it. */
+export const inlineLinkStyle: CSSProperties = {
+  color: "#00A0E9",
+  background: "none",
+  border: "none",
+  padding: 0,
+  font: "inherit",
+  cursor: "pointer",
+  display: "inline",
+};

@@ -118,3 +118,15 @@ export function wrapTap(
     </div>
   );
 }
+
+/** A white page under a title bar, kept inside the screen's safe area at the sides and the bottom. */
+export const titledPageStyle: CSSProperties = {
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  background: "#FFFFFF",
+  paddingLeft: "env(safe-area-inset-left)",
+  paddingRight: "env(safe-area-inset-right)",
+  paddingBottom: "env(safe-area-inset-bottom)",
+  boxSizing: "border-box",
+};

@@ -4,7 +4,7 @@ import { assetUrl } from "../../platform/assets";
 import { useBuildContext } from "../../platform/navigator";
 import { useSystemBarStyle } from "../../platform/pageView";
 import { u, uf } from "../../platform/screen";
-import { buildTitleBar } from "../../ui/titleBar";
+import { buildTitleBar, titledPageStyle } from "../../ui/titleBar";
 import { dayBars } from "../home/HomePage";
 import { lifeIndexIcon } from "../lifeIndexIcon";
 import type { LifeIndex } from "../records";
@@ -15,19 +15,7 @@ export default function LifeListPage() {
   const indices = selectValue(weatherProvider, (s) => s.lifeIndices);
   useSystemBarStyle(dayBars);
   return (
-    <div
-      data-page="LifeListPage"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: "#FFFFFF",
-        paddingLeft: "env(safe-area-inset-left)",
-        paddingRight: "env(safe-area-inset-right)",
-        paddingBottom: "env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
-    >
+    <div data-page="LifeListPage" style={titledPageStyle}>
       <div style={{ height: u(70), flexShrink: 0 }} />
       {buildTitleBar(context, "生活指数")}
       <div data-testid="life-index-list" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

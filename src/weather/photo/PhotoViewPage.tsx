@@ -6,7 +6,7 @@ import { useBuildContext } from "../../platform/navigator";
 import { useSystemBarStyle } from "../../platform/pageView";
 import { u } from "../../platform/screen";
 import { NetworkImage } from "../../ui/networkImage";
-import { buildTitleBar } from "../../ui/titleBar";
+import { buildTitleBar, titledPageStyle } from "../../ui/titleBar";
 import { dayBars } from "../home/HomePage";
 
 export const photoMinScale = 1;
@@ -17,19 +17,7 @@ export default function PhotoViewPage({ title, imageUrl }: { title?: string; ima
   const view = useRef<HTMLDivElement>(null);
   useSystemBarStyle(dayBars);
   return (
-    <div
-      data-page="PhotoViewPage"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: "#FFFFFF",
-        paddingLeft: "env(safe-area-inset-left)",
-        paddingRight: "env(safe-area-inset-right)",
-        paddingBottom: "env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
-    >
+    <div data-page="PhotoViewPage" style={titledPageStyle}>
       <div style={{ height: u(70), flexShrink: 0 }} />
       {buildTitleBar(context, title ?? "图片预览")}
       <div ref={view} data-testid="photo-view" data-scale="1" style={{ flex: 1, minHeight: 0 }}>
