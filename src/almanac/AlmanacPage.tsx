@@ -12,7 +12,7 @@ import { u, uf } from "../platform/screen";
 import type { SystemBarStyle } from "../platform/systemBar";
 import { showDateSheet } from "../ui/dateSheet";
 import { parseDateText } from "../ui/formatDate";
-import { wrapTap } from "../ui/titleBar";
+import { safeAreaInsets, wrapTap } from "../ui/titleBar";
 import { type AlmanacPanel, almanacPanelOf, type DoubleHourColumn, shiftedByDays } from "./almanacPanel";
 
 const pageColor = "#EFF8FF";
@@ -99,9 +99,7 @@ function buildAlmanacPage(panel: AlmanacPanel, taps: PanelTaps): ReactNode {
         height: "100%",
         overflowY: "auto",
         background: pageColor,
-        paddingLeft: "env(safe-area-inset-left)",
-        paddingRight: "env(safe-area-inset-right)",
-        paddingBottom: "env(safe-area-inset-bottom)",
+        ...safeAreaInsets,
         boxSizing: "border-box",
       }}
     >

@@ -119,14 +119,19 @@ export function wrapTap(
   );
 }
 
-/** A white page under a title bar, kept inside the screen's safe area at the sides and the bottom. */
+/** Keeps a page's content inside the screen's safe area at the sides and the bottom. */
+export const safeAreaInsets: CSSProperties = {
+  paddingLeft: "env(safe-area-inset-left)",
+  paddingRight: "env(safe-area-inset-right)",
+  paddingBottom: "env(safe-area-inset-bottom)",
+};
+
+/** A white page under a title bar, inside the safe area. */
 export const titledPageStyle: CSSProperties = {
   height: "100%",
   display: "flex",
   flexDirection: "column",
   background: "#FFFFFF",
-  paddingLeft: "env(safe-area-inset-left)",
-  paddingRight: "env(safe-area-inset-right)",
-  paddingBottom: "env(safe-area-inset-bottom)",
+  ...safeAreaInsets,
   boxSizing: "border-box",
 };

@@ -16,7 +16,7 @@ import type { SystemBarStyle } from "../../platform/systemBar";
 import { showToast } from "../../platform/toast";
 import { VideoView } from "../../platform/videoPlayer";
 import { formatDate } from "../../ui/formatDate";
-import { wrapTap } from "../../ui/titleBar";
+import { safeAreaInsets, wrapTap } from "../../ui/titleBar";
 import { defaultCity, type WeatherStore, weatherProvider } from "../weatherStore";
 import { AlmanacCard } from "./almanacCard";
 import { CityHeader, panelColor } from "./cityHeader";
@@ -127,9 +127,7 @@ export default function HomePage() {
         strokeWidth={2.5}
         scrollStyle={{
           position: "relative",
-          paddingLeft: "env(safe-area-inset-left)",
-          paddingRight: "env(safe-area-inset-right)",
-          paddingBottom: "env(safe-area-inset-bottom)",
+          ...safeAreaInsets,
         }}
       >
         <div style={{ height: u(74) }} />

@@ -9,7 +9,7 @@ import { useIsCurrentPage, useSystemBarStyle } from "../../platform/pageView";
 import { RefreshIndicator } from "../../platform/refreshIndicator";
 import { u, uf } from "../../platform/screen";
 import { SnapPager } from "../../platform/snapPager";
-import { wrapTap } from "../../ui/titleBar";
+import { safeAreaInsets, wrapTap } from "../../ui/titleBar";
 import { weatherImage } from "../conditions";
 import { dayBars, openSetCity } from "../home/HomePage";
 import { type HourWeatherStore, hourWeatherProvider } from "../hourWeatherStore";
@@ -68,9 +68,7 @@ export default function HourWeatherPage() {
         overflowX: "hidden",
         overflowY: "auto",
         background: pageBackground,
-        paddingLeft: "env(safe-area-inset-left)",
-        paddingRight: "env(safe-area-inset-right)",
-        paddingBottom: "env(safe-area-inset-bottom)",
+        ...safeAreaInsets,
         boxSizing: "border-box",
       }}
     >

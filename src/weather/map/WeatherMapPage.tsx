@@ -9,7 +9,7 @@ import { pushNamed } from "../../platform/navigator";
 import { u, uf } from "../../platform/screen";
 import { SwipePager, SwipePagerController } from "../../platform/swipePager";
 import { NetworkImage } from "../../ui/networkImage";
-import { wrapTap } from "../../ui/titleBar";
+import { safeAreaInsets, wrapTap } from "../../ui/titleBar";
 import { hasMapTimeKeys, type MapTimeKeys, mapImageUrl, mapKinds } from "./mapUrls";
 import { spinDurationMs, WeatherMapPageState } from "./weatherMapState";
 import "./weatherMap.css";
@@ -50,9 +50,7 @@ export default function WeatherMapPage() {
         height: "100%",
         overflowY: "auto",
         background: "#EFF8FF",
-        paddingLeft: "env(safe-area-inset-left)",
-        paddingRight: "env(safe-area-inset-right)",
-        paddingBottom: "env(safe-area-inset-bottom)",
+        ...safeAreaInsets,
         boxSizing: "border-box",
       }}
     >
