@@ -55,3 +55,17 @@ test("the current page is the main landmark, icon-only controls have names, the 
   await page.keyboard.press("ArrowRight");
   await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
 });
+
+test("the title font's almanac glyphs are fetched only when the 黄历 tab shows them", async ({ page }) => {
+  const fonts: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/assets/fonts/")) fonts.push(r.url().replace(/^.*\/assets\/fonts\//, ""));
+  });
+  await openWithConsent(page);
+  await expectMainPage(page);
+  await expect(page.locator('[data-page="HomePage"] [data-day]')).toHaveCount(7, { timeout: 15_000 });
+  await expect.poll(() => fonts).toContain("DouyinSansBold.woff2");
+  expect(fonts).not.toContain("DouyinSansBold-almanac.woff2");
+  await page.locator('[data-tab="黄历"]').click();
+  await expect.poll(() => fonts).toContain("DouyinSansBold-almanac.woff2");
+});
