@@ -3,18 +3,24 @@
 import { loadLaunch } from "./app/LauncherPage";
 import { runRootApp } from "./app/RootApp";
 import { registerPlugins } from "./app/registerPlugins";
+import { prefKeys } from "./core/prefKeys";
 import { afterNextPaint } from "./platform/afterPaint";
 import { dataWipePending, finishDataWipe } from "./platform/appDataWipe";
 import { loadTitleFont } from "./platform/fonts";
+import { peekStoredBool } from "./platform/preferences";
 import { loadSqlite } from "./platform/sqlite";
 import { setSystemBarStyle } from "./platform/systemBar";
 
 export function main(): void {
   const container = document.getElementById("root");
   if (!container) return;
-  // The launch's code starts loading alongside the first render; the title font and the database engine
-  // once the brand screen has painted.
+  // The launch's code starts loading alongside the first render (index.html has painted the brand screen
+  // by now); the title font and the database engine once that render is on screen. When consent is (most
+  // likely) stored, the start-up sequence's code and the database start at once instead; the consent
+  // itself is still read from the store.
   void loadLaunch();
+  if (peekStoredBool(prefKeys.isAgreement) === true)
+    void import("./app/launch").then((launch) => launch.prepareStoredState());
   runRootApp(container);
   afterNextPaint(() => {
     loadTitleFont();

@@ -32,11 +32,14 @@ export async function openPrivacyPolicyLink(): Promise<void> {
   await openExternalUrl(channelConstants().privacyPolicyUrl);
 }
 
-/** With consent: the pages that follow start loading, then the start-up sequence runs. */
+/**
+ * With consent: the start-up sequence runs, then the pages that follow load during the launch's fixed
+ * waits (their code is not in the way of the stored state and the sequence).
+ */
 async function startWithConsent(continuation: () => void): Promise<void> {
-  preloadLaunchPages();
   const launch = await loadStartup();
   await launch.startAfterConsent(continuation);
+  preloadLaunchPages();
 }
 
 export async function consentOrStart(context: BuildContext, continuation: () => void): Promise<void> {

@@ -68,21 +68,28 @@ function runAfterConsent(continuation: () => void): void {
   void startAnalytics().catch(() => {});
 }
 
+let opening: Promise<boolean> | undefined;
+
 /**
- * Opens the stored state unless it is open: true when it is there, false when it could not be filled
- * (the launch then stops where it is).
+ * Opens the stored state unless it is open (a call while it opens shares that opening): true when it is
+ * there, false when it could not be filled (the launch then stops where it is).
  */
-export async function prepareStoredState(): Promise<boolean> {
+export function prepareStoredState(): Promise<boolean> {
   // The server clients learn the signed-in user here, with this code (not on the first screen).
   registerAccountSession();
-  if (appGlobals().hasDatabase) return true;
-  try {
-    await openStoredState();
-    return true;
-  } catch (err) {
-    printLog("launch: the app's state could not be filled:", err);
-    return false;
-  }
+  if (appGlobals().hasDatabase) return Promise.resolve(true);
+  opening ??= openStoredState().then(
+    () => true,
+    (err: unknown) => {
+      printLog("launch: the app's state could not be filled:", err);
+      return false;
+    },
+  );
+  const current = opening;
+  void current.then(() => {
+    if (opening === current) opening = undefined;
+  });
+  return current;
 }
 
 /** With consent: the stored state, the start-up sequence, then the continuation and the SDKs. */

@@ -230,6 +230,16 @@ const durableCopy = new DurableCopy("preferences");
 
 const webPrefix = "CapacitorStorage.";
 
+/**
+ * A quick look at a stored truth value without opening the store: the browser's localStorage copy, read
+ * at once; none on a device or when absent. Only a hint (what to start loading early), never the value.
+ */
+export function peekStoredBool(key: string): boolean | undefined {
+  if (Capacitor.isNativePlatform() || typeof localStorage === "undefined") return undefined;
+  const text = localStorage.getItem(webPrefix + key);
+  return text === "true" ? true : text === "false" ? false : undefined;
+}
+
 /** The platform's store: Capacitor's on a device, localStorage in a browser. */
 export function platformPreferences(): PreferencesBackend | undefined {
   if (Capacitor.isNativePlatform()) return capacitorPreferences;
