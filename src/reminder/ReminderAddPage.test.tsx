@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { appScope } from "../base/scope";
-import { type AppDatabase, openAppDatabase } from "../db/appDatabase";
-import { setSqliteFiles } from "../platform/sqlite";
-import { useMemorySqlite, type WatchedFiles } from "../platform/sqliteTesting";
+import type { AppDatabase } from "../db/appDatabase";
+import type { WatchedFiles } from "../platform/sqliteTesting";
 import { takeShownToasts } from "../platform/toast";
 import { renderNavigator } from "../test/nav";
+import { closeReminderStore, freshReminderStore } from "../test/reminders";
 import ReminderAddPage from "./ReminderAddPage";
-import { type ReminderData, ReminderStore, reminderStoreProvider, unsetTemperature } from "./reminderStore";
+import { type ReminderData, type ReminderStore, unsetTemperature } from "./reminderStore";
 
 let files: WatchedFiles;
 let db: AppDatabase;
@@ -16,17 +15,9 @@ let store: ReminderStore;
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  appScope.reset();
-  files = useMemorySqlite();
-  db = await openAppDatabase();
-  store = new ReminderStore(() => db.reminderDataDao);
-  appScope.override(reminderStoreProvider, store);
-  takeShownToasts();
+  ({ files, db, store } = await freshReminderStore());
 });
-afterEach(async () => {
-  await db.close();
-  setSqliteFiles(undefined);
-});
+afterEach(() => closeReminderStore(db));
 
 const value = (row: string) => document.querySelector(`[data-row="${row}"] [data-value]`)?.textContent;
 const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;

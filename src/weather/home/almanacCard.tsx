@@ -12,6 +12,7 @@ import {
 import { settingsStoreProvider } from "../../core/settingsStore";
 import { titleFontStack } from "../../platform/fonts";
 import { u, uf } from "../../platform/screen";
+import { panelCardStyle } from "./cityHeader";
 
 /**
  * The height of the 宜 and 忌 boxes for the longer list's word count. Up to two words still need the
@@ -69,15 +70,7 @@ export function AlmanacCard() {
   const model = useMemo(() => almanacCardModel(date), [date]);
   const boxHeight = u(almanacBoxHeight(model.itemCount));
   return (
-    <section
-      data-card="almanac"
-      style={{
-        margin: `0 ${u(30)}`,
-        padding: `${u(20)} ${u(30)}`,
-        background: "#FFFFFF",
-        borderRadius: u(20),
-      }}
-    >
+    <section data-card="almanac" style={panelCardStyle}>
       <h2
         style={{
           margin: 0,

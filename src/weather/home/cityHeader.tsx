@@ -13,6 +13,14 @@ import { orDash, temperatureOrDash } from "./temperature";
 
 /** The colour of the band below its curve, the same as the card panel's. */
 export const panelColor = "#EFF8FF";
+
+/** A white card of the light blue panel, 30 units in from the screen's edges. */
+export const panelCardStyle = {
+  margin: `0 ${u(30)}`,
+  padding: `${u(20)} ${u(30)}`,
+  background: "#FFFFFF",
+  borderRadius: u(20),
+} as const;
 const bandHeight = 550;
 const bandWidth = 720;
 

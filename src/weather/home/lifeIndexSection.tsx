@@ -10,6 +10,7 @@ import { wrapTap } from "../../ui/titleBar";
 import { lifeIndexIcon } from "../lifeIndexIcon";
 import type { LifeIndex } from "../records";
 import { weatherProvider } from "../weatherStore";
+import { panelCardStyle } from "./cityHeader";
 
 /** How many indices the home card shows. */
 export const homeLifeIndexCount = 6;
@@ -24,15 +25,7 @@ const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellip
 export function LifeIndexSection() {
   const indices = selectValue(weatherProvider, (s) => s.lifeIndices);
   return (
-    <section
-      data-card="life-index"
-      style={{
-        margin: `0 ${u(30)}`,
-        padding: `${u(20)} ${u(30)}`,
-        background: "#FFFFFF",
-        borderRadius: u(20),
-      }}
-    >
+    <section data-card="life-index" style={panelCardStyle}>
       <div style={{ display: "flex", alignItems: "center" }}>
         <div style={{ width: u(55), flexShrink: 0 }} />
         <h2

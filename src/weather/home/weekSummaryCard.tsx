@@ -5,6 +5,7 @@ import { selectValue } from "../../base/watch";
 import { titleFontStack } from "../../platform/fonts";
 import { u, uf } from "../../platform/screen";
 import { weatherProvider } from "../weatherStore";
+import { panelCardStyle } from "./cityHeader";
 import { type Extreme, summarizeWeek } from "./weekSummary";
 
 const warm = "#ED8918";
@@ -52,15 +53,7 @@ export function WeekSummaryCard() {
   if (!summary) return null;
   const { bestDay, highest, lowest } = summary;
   return (
-    <div
-      data-card="week-summary"
-      style={{
-        margin: `0 ${u(30)}`,
-        padding: `${u(20)} ${u(30)}`,
-        background: "#fff",
-        borderRadius: u(20),
-      }}
-    >
+    <div data-card="week-summary" style={panelCardStyle}>
       <div
         style={{
           fontSize: uf(32),
