@@ -13,6 +13,8 @@ import { currentSystemBarStyle } from "../platform/systemBar";
 import { advance, renderNavigator } from "../test/nav";
 import { WeatherStore, weatherProvider } from "../weather/weatherStore";
 import MainPage from "./MainPage";
+// The map tab loads its page on demand: loaded here first, so no test ends while that load runs.
+import "../weather/map/WeatherMapPage";
 
 let weather: WeatherStore;
 
