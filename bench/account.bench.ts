@@ -1,8 +1,3 @@
-// The start-up sequence's user refresh: refreshUser at launch against the stand-in app server on
-// loopback (the envelope both ways, the appStart round trip, the UserInfo row replaced in SQLite over an
-// in-memory IndexedDB), for a guest and for a stored signed-in user. Its share of the launch's budget
-// shows in the launch bench, which runs the whole sequence.
-import { startStandIn } from "../dev/standin.ts";
 import { login } from "../src/account/accountRequests.ts";
 import { refreshUser, registerAccountSession, updateUserInfo, userStore } from "../src/account/userStore.ts";
 import { configure } from "../src/base/config.ts";
@@ -10,14 +5,12 @@ import { appGlobals } from "../src/core/appGlobals.ts";
 import { openAppDatabase } from "../src/db/appDatabase.ts";
 import { setSqliteFiles } from "../src/platform/sqlite.ts";
 import { memoryFiles } from "../src/platform/sqliteTesting.ts";
-import { type Bench, median, ms, sample } from "./lib.ts";
+import { type Bench, median, ms, sample, startFreeStandIn } from "./lib.ts";
 
 const bench: Bench = async () => {
   const log = console.log;
   console.log = () => {};
-  const standIn = await startStandIn({
-    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
-  });
+  const standIn = await startFreeStandIn();
   try {
     configure({ appServerBaseUrl: standIn.servers.app.origin, debugLog: false });
     setSqliteFiles(memoryFiles());

@@ -3,7 +3,7 @@
 // stand-ins on loopback (consent stored). The page waits 2 s before the ad list and 2 s for the ad
 // SDK's start by design; the remainder over those waits is our own cost.
 import { chromium } from "@playwright/test";
-import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms, openPhonePage } from "./lib.ts";
 
 const outDir = "bench-results/dist-ads";
 const runs = 7;
@@ -32,11 +32,7 @@ const bench: Bench = async () => {
   const totals: number[] = [];
   try {
     for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      await context.addInitScript(probe);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const { context, page } = await openPhonePage(browser, probe, 4);
       await page.goto(`${served.web?.origin}/`);
       await page.waitForFunction("window.__boxAt !== undefined", undefined, { timeout: 30_000 });
       const [pageAt, boxAt] = (await page.evaluate("[window.__pageAt, window.__boxAt]")) as number[];

@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms, openPhonePage } from "./lib.ts";
 
 const outDir = "bench-results/dist-cities";
 const runs = 7;
@@ -43,9 +43,7 @@ const bench: Bench = async () => {
   const commits: number[] = [];
   try {
     for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      await context.addInitScript(probe);
-      const page = await context.newPage();
+      const { context, page } = await openPhonePage(browser, probe);
       await page.goto(`${served.web?.origin}/`);
       await page.getByTestId("home-city-name").click({ timeout: 30_000 });
       const add = page.locator('[data-page="SetCityPage"]').getByRole("button", { name: "添加城市" });

@@ -2,9 +2,8 @@
 // insert round trip including the durable store in IndexedDB. Drives the harness page of the e2e build.
 import { spawnSync } from "node:child_process";
 import { chromium, type Page } from "playwright-core";
-import { startStandIn } from "../dev/standin.ts";
 import { e2eEnv } from "../scripts/e2eEnv.mjs";
-import { type Bench, type BenchRow, chromiumPath, median, ms } from "./lib.ts";
+import { type Bench, type BenchRow, chromiumPath, median, ms, startFreeStandIn } from "./lib.ts";
 
 const dist = "dist-e2e";
 
@@ -26,10 +25,7 @@ const bench: Bench = async () => {
   });
   if (build.status !== 0) throw new Error("the e2e build failed");
 
-  const standIn = await startStandIn({
-    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
-    dist,
-  });
+  const standIn = await startFreeStandIn(dist);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],

@@ -2,7 +2,7 @@
 // temperature, and the layout shift of the home page meanwhile and for a second after, in headless
 // chromium with a 4× CPU slowdown against the stand-ins on loopback (consent stored, a first start).
 import { chromium } from "@playwright/test";
-import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms, openPhonePage } from "./lib.ts";
 
 const outDir = "bench-results/dist-home";
 const runs = 7;
@@ -36,11 +36,7 @@ const bench: Bench = async () => {
   const shifts: number[] = [];
   try {
     for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      await context.addInitScript(probe);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const { context, page } = await openPhonePage(browser, probe, 4);
       await page.goto(`${served.web?.origin}/`);
       await page.waitForFunction("window.__tempShownAt !== undefined", undefined, { timeout: 30_000 });
       // Whatever arrives after the temperature (the air line, the days) lands within this second.

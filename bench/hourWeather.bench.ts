@@ -3,7 +3,7 @@
 // tab's own first frame, to the next frame with the rows: reading the reply, grouping it by day and
 // building the rows), and a tap on a day tab to the next frame with that day's rows.
 import { chromium } from "@playwright/test";
-import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms, openPhonePage } from "./lib.ts";
 
 const outDir = "bench-results/dist-hour";
 const loads = 5;
@@ -51,11 +51,7 @@ const bench: Bench = async () => {
   const taps: number[] = [];
   try {
     for (let run = 0; run <= loads; run++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      await context.addInitScript(probe);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const { context, page } = await openPhonePage(browser, probe, 4);
       // The hourly reply is held back for a second, so the tab's own first frame is over when it arrives.
       await page.route("**/v7/weather/168h*", async (route) => {
         await new Promise((r) => setTimeout(r, replyDelayMs));

@@ -1,6 +1,7 @@
 // Shared helpers of the benchmarks: timing, medians and the one result table.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import type { Browser } from "@playwright/test";
 import { type StandIn, standInEnv, startStandIn } from "../dev/standin.ts";
 import { chromiumArgs } from "../scripts/chromium.mjs";
 
@@ -69,12 +70,29 @@ export function chromiumLaunchOptions() {
   };
 }
 
+/** Every stand-in on a free loopback port; with `dist`, the built app served beside them. */
+export function startFreeStandIn(dist?: string): Promise<StandIn> {
+  return startStandIn({ ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 }, dist });
+}
+
+/** A fresh 360 × 640 page running `probe` before the app, its CPU slowed `cpuSlowdown` times (1: as it is). */
+export async function openPhonePage(browser: Browser, probe: string, cpuSlowdown = 1) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  if (cpuSlowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
 /**
- * Builds the app (production mode unless another is named) into `outDir` against stand-ins on free loopback ports, then serves
- * the build together with stand-ins on those same ports.
+ * Builds the app (production mode unless another is named) into `outDir` against stand-ins on free
+ * loopback ports, then serves the build together with stand-ins on those same ports.
  */
 export async function buildAndServe(outDir: string, mode = "production"): Promise<StandIn> {
-  const free = await startStandIn({ ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 } });
+  const free = await startFreeStandIn();
   const { app, ad, weather, map, qq, weChat } = free.servers;
   const ports = {
     web: 0,

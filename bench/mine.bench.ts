@@ -2,11 +2,10 @@
 // in-memory IndexedDB): measuring 100 cached map-sized images as the page does after its first frame,
 // and clearing them; and the feedback message's round trip to the stand-in app server on loopback.
 import "fake-indexeddb/auto";
-import { startStandIn } from "../dev/standin.ts";
 import { configure } from "../src/base/config.ts";
 import { appGlobals } from "../src/core/appGlobals.ts";
 import { addLeavingMessage } from "../src/mine/feedback.ts";
-import { type Bench, median, ms, sample } from "./lib.ts";
+import { type Bench, median, ms, sample, startFreeStandIn } from "./lib.ts";
 
 const images = 100;
 const imageBase64 = Buffer.alloc(30_000, 7).toString("base64");
@@ -29,9 +28,7 @@ async function fill(): Promise<void> {
 const bench: Bench = async () => {
   const log = console.log;
   console.log = () => {};
-  const standIn = await startStandIn({
-    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
-  });
+  const standIn = await startFreeStandIn();
   try {
     configure({ appServerBaseUrl: standIn.servers.app.origin, debugLog: false });
     const g = appGlobals();

@@ -4,8 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { startStandIn } from "../dev/standin.ts";
-import { type Bench, buildApp, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildApp, chromiumLaunchOptions, median, ms, startFreeStandIn } from "./lib.ts";
 
 const outDir = "bench-results/dist-shell";
 
@@ -23,10 +22,7 @@ const bench: Bench = async () => {
   const gzipBytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
   const kb = gzipBytes / 1024;
 
-  const standIn = await startStandIn({
-    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
-    dist: outDir,
-  });
+  const standIn = await startFreeStandIn(outDir);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const paints: number[] = [];
   try {

@@ -2,9 +2,8 @@
 // open), and one insert round trip while a second tab holds the same database (the lock, the stamp check
 // and the note to the other tab), with 100 cities and 1,000 reminders stored. Drives the harness page.
 import { chromium, type Page } from "playwright-core";
-import { startStandIn } from "../dev/standin.ts";
 import { e2eEnv } from "../scripts/e2eEnv.mjs";
-import { type Bench, buildApp, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildApp, chromiumLaunchOptions, median, ms, startFreeStandIn } from "./lib.ts";
 
 const dist = "bench-results/dist-storage";
 
@@ -22,10 +21,7 @@ async function open(page: Page, origin: string): Promise<void> {
 
 const bench: Bench = async () => {
   buildApp(dist, "e2e", e2eEnv);
-  const standIn = await startStandIn({
-    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
-    dist,
-  });
+  const standIn = await startFreeStandIn(dist);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const origin = standIn.web?.origin ?? "";

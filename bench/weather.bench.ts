@@ -1,7 +1,3 @@
-// The weather holder's start: initCityWeather of 10 saved cities against the stand-in weather service on
-// loopback (three requests per city, one after another), with the city table in SQLite over an in-memory
-// IndexedDB. Also splits the time into the weather requests, the table read and the rest.
-import { startStandIn } from "../dev/standin.ts";
 import { builtInWeatherKey } from "../dev/weatherServer.ts";
 import { configure } from "../src/base/config.ts";
 import { appGlobals } from "../src/core/appGlobals.ts";
@@ -12,7 +8,7 @@ import { setSqliteFiles } from "../src/platform/sqlite.ts";
 import { memoryFiles } from "../src/platform/sqliteTesting.ts";
 import { WeatherService } from "../src/weather/weatherService.ts";
 import { WeatherStore } from "../src/weather/weatherStore.ts";
-import { type Bench, median, ms } from "./lib.ts";
+import { type Bench, median, ms, startFreeStandIn } from "./lib.ts";
 
 const cities = 10;
 const runs = 9;
@@ -40,9 +36,7 @@ class TimedService extends WeatherService {
 const bench: Bench = async () => {
   const log = console.log;
   console.log = () => {};
-  const standIn = await startStandIn({
-    ports: { web: 0, app: 0, ad: 0, weather: 0, map: 0, qq: 0, weChat: 0 },
-  });
+  const standIn = await startFreeStandIn();
   try {
     configure({ weatherBaseUrl: standIn.servers.weather.origin, debugLog: false });
     setSqliteFiles(memoryFiles());

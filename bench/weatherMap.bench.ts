@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Page } from "@playwright/test";
-import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms } from "./lib.ts";
+import { type Bench, buildAndServe, chromiumLaunchOptions, median, ms, openPhonePage } from "./lib.ts";
 
 const outDir = "bench-results/dist-map";
 const runs = 7;
@@ -38,9 +38,7 @@ const bench: Bench = async () => {
   let added: string[] = [];
   try {
     for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      await context.addInitScript(probe);
-      const page = await context.newPage();
+      const { context, page } = await openPhonePage(browser, probe);
       await page.goto(`${served.web?.origin}/`);
       await page.waitForSelector('[data-testid="home-temp"]', { timeout: 30_000 });
       await page.waitForTimeout(500);
